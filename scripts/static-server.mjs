@@ -1,0 +1,69 @@
+// A small static file server for loopback: the demo site and the web export.
+import { createReadStream, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize, sep } from 'node:path';
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.ico': 'image/x-icon',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.webmanifest': 'application/manifest+json',
+};
+
+function fileFor(root, urlPath) {
+  let path;
+  try {
+    path = decodeURIComponent(urlPath.split('?')[0].split('#')[0]);
+  } catch {
+    return null;
+  }
+  // Resolved inside the root only: ".." never climbs out of it.
+  const full = normalize(join(root, path));
+  if (full !== root && !full.startsWith(root + sep)) return null;
+  try {
+    const stat = statSync(full);
+    if (stat.isDirectory()) return fileFor(root, join(path, 'index.html'));
+    return stat.isFile() ? full : null;
+  } catch {
+    return null;
+  }
+}
+
+/**
+ * Serves `root` (a folder, or a list searched in order) on host:port. `fallback` is a file served for unknown paths
+ * (the app's index.html), or null for a plain 404.
+ */
+export function serveStatic({ root, port, host = '127.0.0.1', fallback = null, delayMs = {} }) {
+  const server = createServer((req, res) => {
+    const roots = [root].flat();
+    const file =
+      roots.map((r) => fileFor(r, req.url ?? '/')).find(Boolean) ??
+      (fallback && join(roots[0], fallback));
+    if (!file) {
+      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.end('not found');
+      return;
+    }
+    const send = () => {
+      res.writeHead(200, {
+        'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
+        'cache-control': 'no-cache',
+      });
+      createReadStream(file).pipe(res);
+    };
+    const delay = Object.entries(delayMs).find(([prefix]) => req.url?.startsWith(prefix));
+    if (delay) setTimeout(send, delay[1]);
+    else send();
+  });
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => resolve(server));
+  });
+}

@@ -1,0 +1,152 @@
+import { useEffect, useReducer, useState } from 'react';
+import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+
+import { useServices } from '../services';
+import { siteHostText, siteImages, siteUrl, texts } from '../site';
+import { palette } from '../theme';
+import { AppText } from '../ui/AppText';
+import { BackGuard } from '../ui/BackGuard';
+import { Directionality } from '../ui/Directionality';
+import { NetworkImage } from '../ui/NetworkImage';
+import { ScreenFrame, type FrameContext } from '../ui/notices/ScreenFrame';
+import { Tappable } from '../ui/Tappable';
+import { useScreenStack } from '../ui/stack/context';
+import { TitleBar } from '../ui/TitleBar';
+import { _MyHomePageState } from './MyHomePageState';
+
+const BUTTON_RADIUS = 12;
+const ITEM_MARGIN = 5;
+
+export function MyHomePage({ title }: { title: string }) {
+  const stack = useScreenStack();
+  const services = useServices();
+  const [state] = useState(() => new _MyHomePageState(services, stack));
+  const [, rebuild] = useReducer((n: number) => n + 1, 0);
+  const { height } = useWindowDimensions();
+
+  useEffect(() => state.initState(), [state]);
+
+  /** Runs the callback at once, then rebuilds the screen. */
+  const setState = (callback: () => void) => {
+    callback();
+    rebuild();
+  };
+
+  const items = (frame: FrameContext) => (
+    <View testID="home-column">
+      <Tappable
+        testID="first-banner"
+        accessibilityLabel={texts.productName}
+        style={styles.band}
+        onPress={() =>
+          frame.showNotice({ layout: 'centred', text: texts.bannerNotice, height: 30 })
+        }
+      >
+        <NetworkImage
+          uri={siteImages.firstBanner}
+          size={{ kind: 'band', height: 180 }}
+          label={texts.productName}
+        />
+      </Tappable>
+      <SiteButton
+        testID="browser-button"
+        label={texts.browserButton}
+        onPress={() =>
+          setState(() => {
+            void state._launchInBrowser(siteUrl);
+          })
+        }
+      />
+      <View testID="second-banner" style={[styles.band, { margin: ITEM_MARGIN }]}>
+        <NetworkImage
+          uri={siteImages.secondBanner}
+          size={{ kind: 'band', height: 180 }}
+          label={texts.productName}
+        />
+      </View>
+      <SiteButton
+        testID="in-app-button"
+        label={texts.inAppButton}
+        onPress={() => state.openViewer()}
+      />
+      <Tappable
+        testID="information-card"
+        accessibilityLabel={[...texts.cardLines, siteHostText].join('، ')}
+        style={styles.item}
+        feedbackInset={ITEM_MARGIN}
+        feedbackRadius={BUTTON_RADIUS}
+        onPress={() => {
+          void state.dialogs(texts.productName, texts.cardDialogBody);
+        }}
+      >
+        <View style={[styles.box, styles.card]}>
+          {[...texts.cardLines, siteHostText].map((line) => (
+            <Directionality key={line} dir="rtl">
+              <AppText style={styles.cardLine}>{line}</AppText>
+            </Directionality>
+          ))}
+        </View>
+      </Tappable>
+    </View>
+  );
+
+  return (
+    <BackGuard
+      onWillPop={async () => {
+        void state.exitDialog();
+      }}
+    >
+      <ScreenFrame
+        titleBar={<TitleBar title={title} color={palette.indigo500} />}
+        body={(frame) => (
+          // The screen's full height, held to the body below the title bar.
+          <View testID="home-body" style={{ height, maxHeight: '100%' }}>
+            <ScrollView testID="home-list">{items(frame)}</ScrollView>
+          </View>
+        )}
+      />
+    </BackGuard>
+  );
+}
+
+function SiteButton({
+  testID,
+  label,
+  onPress,
+}: {
+  testID: string;
+  label: string;
+  onPress: () => void;
+}) {
+  return (
+    <Tappable
+      testID={testID}
+      accessibilityLabel={label}
+      style={styles.item}
+      feedbackInset={ITEM_MARGIN}
+      feedbackRadius={BUTTON_RADIUS}
+      onPress={onPress}
+    >
+      <View style={[styles.box, styles.button]}>
+        <AppText style={styles.buttonLabel}>{label}</AppText>
+      </View>
+    </Tappable>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: { height: 180, justifyContent: 'center', alignItems: 'center' },
+  // The item's margin, inside the tappable area.
+  item: { padding: ITEM_MARGIN },
+  box: {
+    padding: 5,
+    borderWidth: 3,
+    borderColor: palette.cyan500,
+    borderRadius: BUTTON_RADIUS,
+    justifyContent: 'center',
+  },
+  button: { height: 70, backgroundColor: palette.indigo500 },
+  buttonLabel: { color: palette.white, fontSize: 22, textAlign: 'center' },
+  card: { backgroundColor: palette.yellow500 },
+  cardLine: { fontSize: 22, textAlign: 'center' },
+});

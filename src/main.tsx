@@ -1,0 +1,31 @@
+import { registerRootComponent } from 'expo';
+
+import { MyHomePage } from './home-screen/MyHomePage';
+import { texts } from './site';
+import { makeTheme } from './theme';
+import { AppRoot } from './ui/AppRoot';
+import { Directionality } from './ui/Directionality';
+
+const SUPPORTED_LOCALES = ['en-US'] as const;
+
+function FirstScreen() {
+  return <MyHomePage title={texts.productName} />;
+}
+
+/** The application root, declared right-to-left; the locale lays the screens out inside it. */
+export function MyApp() {
+  return (
+    <Directionality dir="rtl" style={{ flex: 1 }}>
+      <AppRoot
+        title={texts.appTitle}
+        theme={makeTheme()}
+        supportedLocales={SUPPORTED_LOCALES}
+        home={FirstScreen}
+      />
+    </Directionality>
+  );
+}
+
+export function main(): void {
+  registerRootComponent(MyApp);
+}

@@ -1,0 +1,10 @@
+import { BackHandler } from 'react-native';
+
+/**
+ * Listens for the system back action (Android's back; iOS has none). The
+ * newest listener is asked first; returning true means it was handled.
+ */
+export function subscribeBackAction(listener: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
+  return () => subscription.remove();
+}

@@ -1,0 +1,26 @@
+// The browser's Back is the system back action. One extra history entry is
+// kept above the page: Back lands on the entry below, the app puts its entry
+// back at once and hands the action to its listeners, so Back never leaves
+// the app by itself.
+
+const listeners: (() => boolean)[] = [];
+let armed = false;
+
+function arm() {
+  if (armed || typeof window === 'undefined') return;
+  armed = true;
+  window.history.pushState({ appBackTrap: true }, '');
+  window.addEventListener('popstate', () => {
+    window.history.pushState({ appBackTrap: true }, '');
+    for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return;
+  });
+}
+
+export function subscribeBackAction(listener: () => boolean): () => void {
+  arm();
+  listeners.push(listener);
+  return () => {
+    const i = listeners.lastIndexOf(listener);
+    if (i >= 0) listeners.splice(i, 1);
+  };
+}

@@ -1,0 +1,47 @@
+import { useEffect } from 'react';
+
+import type { FontFace } from './faces';
+
+export { faceForWeight } from './faces';
+
+const fontFaces: Record<FontFace, number> = {
+  sans: require('../../../assets/fonts/Vazirmatn-Regular.woff2'),
+  'sans-medium': require('../../../assets/fonts/Vazirmatn-Medium.woff2'),
+  'sans-bold': require('../../../assets/fonts/Vazirmatn-Bold.woff2'),
+};
+
+let requested = false;
+
+function loadFonts() {
+  import('expo-font')
+    .then(({ loadAsync, FontDisplay }) =>
+      loadAsync(
+        Object.fromEntries(
+          Object.entries(fontFaces).map(([name, uri]) => [
+            name,
+            { uri, display: FontDisplay.SWAP },
+          ]),
+        ),
+      ),
+    )
+    .catch(() => {
+      // The fallback face stays; nothing to tell the user.
+    });
+}
+
+/**
+ * The page paints at once in the fallback face; Vazirmatn is asked for only
+ * after the first frame and swaps in when it arrives.
+ */
+export function useAppFonts(): boolean {
+  useEffect(() => {
+    if (requested) return;
+    requested = true;
+    requestAnimationFrame(() => setTimeout(loadFonts, 0));
+  }, []);
+  return true;
+}
+
+export function fontFamily(face: FontFace): string {
+  return `${face}, system-ui, sans-serif`;
+}

@@ -1,0 +1,1 @@
+export type HostOs = 'android' | 'ios' | 'windows' | 'macos' | 'linux' | 'other';

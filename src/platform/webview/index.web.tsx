@@ -1,0 +1,72 @@
+import { useEffect, useEffectEvent, useRef } from 'react';
+
+import { deliver, readEnvelope, type SiteWebViewProps } from './types';
+
+export type { ChannelMessage, JavascriptChannel, WebViewController } from './types';
+
+/** Whether `source` is the frame's window or a window nested inside it. */
+function isInside(source: MessageEventSource | null, frame: Window | null): boolean {
+  let w = source as Window | null;
+  for (let depth = 0; w && frame && depth < 16; depth++) {
+    if (w === frame) return true;
+    if (w === w.parent) return false;
+    w = w.parent;
+  }
+  return false;
+}
+
+/**
+ * The site in a frame. A frame can tell when its first page starts (the app
+ * sets the address) and when each page has loaded; the start of a later page
+ * inside a page of another origin is not visible, so it is reported together
+ * with that page's load.
+ */
+export function SiteWebView({
+  initialUrl,
+  javascriptChannels,
+  onWebViewCreated,
+  onPageStarted,
+  onPageFinished,
+}: SiteWebViewProps) {
+  const frameRef = useRef<HTMLIFrameElement | null>(null);
+  const loads = useRef(0);
+  const created = useEffectEvent((frame: HTMLIFrameElement) => {
+    onWebViewCreated({ kind: 'frame', view: frame });
+    onPageStarted(initialUrl);
+  });
+  const received = useEffectEvent((event: MessageEvent, frame: HTMLIFrameElement) => {
+    if (!isInside(event.source, frame.contentWindow)) return;
+    deliver(javascriptChannels, readEnvelope(event.data), event.origin);
+  });
+
+  useEffect(() => {
+    const frame = frameRef.current!;
+    created(frame);
+    const onMessage = (event: MessageEvent) => received(event, frame);
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, []);
+
+  const onLoad = () => {
+    const frame = frameRef.current;
+    let url = initialUrl;
+    try {
+      url = frame?.contentWindow?.location.href ?? initialUrl;
+    } catch {
+      // Another origin: its address is not ours to read.
+    }
+    if (loads.current++ > 0) onPageStarted(url);
+    onPageFinished(url);
+  };
+
+  return (
+    <iframe
+      ref={frameRef}
+      src={initialUrl}
+      title="site"
+      onLoad={onLoad}
+      referrerPolicy="strict-origin-when-cross-origin"
+      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
+    />
+  );
+}

@@ -1,0 +1,31 @@
+import { originOf, resolveSiteUrl, wwwHost } from './config/address';
+
+// Read at build time: the bundler inlines EXPO_PUBLIC_* values, and the app
+// config has already refused a malformed one.
+export const siteUrl: string = resolveSiteUrl(process.env.EXPO_PUBLIC_SITE_URL);
+
+/** The viewer loads the site without the trailing slash. */
+export const siteStartUrl: string = siteUrl.replace(/\/$/, '');
+
+export const siteHostText: string = wwwHost(originOf(siteUrl)!.host);
+
+export const siteImages = {
+  firstBanner: `${siteUrl}app/noravikapp.jpg`,
+  secondBanner: `${siteUrl}app/noravikapp1.jpg`,
+  dialogHeader: `${siteUrl}images/main/head.png`,
+} as const;
+
+export const texts = {
+  productName: 'نوراویک',
+  appTitle: 'نوراویک - افزایش رتبه سایت',
+  bannerNotice: 'نوراویک - کسب درآمد از اینترنت',
+  browserButton: 'مشاهده سایت در مرورگر',
+  inAppButton: 'مشاهده سایت در اپلیکیشن',
+  cardLines: ['نوراویک', 'افزایش رتبه وب سایت', 'تبلیغات کلیک،سرج گوگل،بینگ و یاهو'],
+  cardDialogBody: 'کسب درآمد اینترنتی',
+  pageStarted: 'درحال لود صفحه ',
+  pageFinished: 'صفحه لود شد ',
+  exitTitle: 'خروج از برنامه',
+  exitBody: 'جهت  خروج از برنامه کلیک کنید',
+  ok: 'ok',
+} as const;

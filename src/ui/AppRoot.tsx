@@ -1,0 +1,53 @@
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useState, type ComponentType } from 'react';
+
+import { subscribeBackAction } from '../platform/back';
+import { useAppFonts } from '../platform/font';
+import { SafeAreaRoot } from '../platform/safe-area';
+import { useDocumentTitle } from '../platform/title';
+import type { Theme } from '../theme';
+import { Localizations } from './Localizations';
+import { ScreenStackStore } from './stack/ScreenStackStore';
+import { StackView } from './stack/StackView';
+import { ThemeProvider } from './ThemeProvider';
+
+/**
+ * The application root: title, theme and locales for everything inside, and
+ * the one screen stack with `home` at the bottom. Screens are opened only by
+ * pushing them; there is no table of named routes.
+ */
+export function AppRoot({
+  title,
+  theme,
+  supportedLocales,
+  home: Home,
+}: {
+  title: string;
+  theme: Theme;
+  supportedLocales: readonly [string, ...string[]];
+  home: ComponentType;
+}) {
+  const fontsReady = useAppFonts();
+  useDocumentTitle(title);
+  const [stack] = useState(() => {
+    const store = new ScreenStackStore();
+    store.push({ kind: 'page', render: () => <Home /> });
+    return store;
+  });
+
+  // The back action pops whatever is on top of the bottom screen; the bottom
+  // screen's own guard, when it has one, is asked before this.
+  useEffect(() => subscribeBackAction(() => stack.pop()), [stack]);
+
+  if (!fontsReady) return null;
+  return (
+    <SafeAreaRoot>
+      <ThemeProvider theme={theme}>
+        <Localizations supportedLocales={supportedLocales}>
+          <StackView store={stack} />
+        </Localizations>
+      </ThemeProvider>
+      <StatusBar style="light" />
+    </SafeAreaRoot>
+  );
+}

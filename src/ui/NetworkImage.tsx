@@ -1,0 +1,99 @@
+import { useEffect, useState } from 'react';
+import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { FadeIn } from '../platform/fade';
+import { loadingPlaceholder } from './loadingPlaceholder';
+
+const FADE_MS = 300;
+const PLACEHOLDER_SIZE = 48;
+
+type Size =
+  /** A band of fixed height: the image keeps its natural size, scaled down to fit, centred. */
+  | { kind: 'band'; height: number }
+  /** A fixed height, the width following the image's proportions once known. */
+  | { kind: 'proportional'; height: number };
+
+type Natural = { width: number; height: number };
+
+export function NetworkImage({
+  uri,
+  size,
+  label,
+  style,
+}: {
+  uri: string;
+  size: Size;
+  label: string;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const [natural, setNatural] = useState<Natural | null>(null);
+  const [bandWidth, setBandWidth] = useState(0);
+  const loaded = natural !== null;
+  // The request starts after the first frame, so the screen paints first.
+  const [requested, setRequested] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setRequested(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const box: ViewStyle =
+    size.kind === 'band'
+      ? { height: size.height, alignSelf: 'stretch' }
+      : {
+          height: size.height,
+          width: natural
+            ? (size.height * natural.width) / natural.height
+            : Math.min(PLACEHOLDER_SIZE, size.height),
+        };
+
+  // Natural size, or scaled down with its proportions kept where it is larger than the box.
+  const fit = (n: Natural) => {
+    const maxWidth = size.kind === 'band' ? bandWidth || n.width : Infinity;
+    const scale =
+      size.kind === 'band'
+        ? Math.min(1, maxWidth / n.width, size.height / n.height)
+        : size.height / n.height;
+    return { width: n.width * scale, height: n.height * scale };
+  };
+
+  return (
+    <View
+      role="img"
+      aria-label={label}
+      accessibilityLabel={label}
+      style={[box, styles.centre, style]}
+      onLayout={(e) => setBandWidth(e.nativeEvent.layout.width)}
+    >
+      <FadeIn shown={!loaded} durationMs={FADE_MS} style={[StyleSheet.absoluteFill, styles.centre]}>
+        <Image
+          testID="loading-placeholder"
+          source={loadingPlaceholder}
+          resizeMode="contain"
+          style={styles.placeholder}
+        />
+      </FadeIn>
+      <FadeIn shown={loaded} durationMs={FADE_MS} style={[StyleSheet.absoluteFill, styles.centre]}>
+        {requested ? (
+          <Image
+            testID="network-image"
+            source={{ uri }}
+            onLoad={() =>
+              // Asked once loaded, so the answer comes from the image cache.
+              Image.getSize(uri, (width, height) => {
+                if (width > 0 && height > 0) setNatural({ width, height });
+              })
+            }
+            style={natural ? fit(natural) : styles.loading}
+          />
+        ) : null}
+      </FadeIn>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  centre: { justifyContent: 'center', alignItems: 'center' },
+  placeholder: { width: PLACEHOLDER_SIZE, height: PLACEHOLDER_SIZE, maxHeight: '100%' },
+  // Drawn, so that it loads, but with no size until its natural size is known.
+  loading: { width: 1, height: 1 },
+});

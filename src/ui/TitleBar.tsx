@@ -1,0 +1,28 @@
+import { StyleSheet, View } from 'react-native';
+
+import { useTopInset } from '../platform/safe-area';
+import { palette } from '../theme';
+import { AppText } from './AppText';
+
+/** The screen's title bar: its colour and a centred title, nothing else. */
+export function TitleBar({ title, color }: { title: string; color: string }) {
+  const top = useTopInset();
+  return (
+    <View style={[styles.bar, { backgroundColor: color, paddingTop: top }]}>
+      <View style={styles.row}>
+        <AppText role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
+          {title}
+        </AppText>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    zIndex: 1,
+    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+  },
+  row: { height: 56, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
+  title: { color: palette.white, fontSize: 20, fontWeight: '500', textAlign: 'center' },
+});

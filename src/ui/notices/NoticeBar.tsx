@@ -1,0 +1,50 @@
+import { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { FadeIn } from '../../platform/fade';
+import { palette } from '../../theme';
+import { AppText } from '../AppText';
+import type { ShownNotice } from './NoticeQueue';
+
+/** One brief notice at the bottom of its frame. */
+export function NoticeBar({ notice }: { notice: ShownNotice }) {
+  const [shown, setShown] = useState(false);
+  // Drawn transparent first, so that it has something to fade in from.
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
+  const { content } = notice;
+  return (
+    <FadeIn shown={shown} durationMs={150} style={styles.bar}>
+      <View testID="notice" accessibilityLiveRegion="polite" aria-live="polite">
+        {content.layout === 'centred' ? (
+          <View testID="notice-box" style={[styles.box, { height: content.height }]}>
+            <AppText style={[styles.text, styles.centred]}>{content.text}</AppText>
+          </View>
+        ) : (
+          <AppText testID="notice-text" style={styles.text}>
+            {content.text}
+          </AppText>
+        )}
+      </View>
+    </FadeIn>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: palette.noticeBackground,
+    paddingHorizontal: 16,
+    paddingVertical: 14,
+    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.3)',
+  },
+  box: { justifyContent: 'center', alignItems: 'center' },
+  text: { color: palette.white, fontSize: 14 },
+  centred: { textAlign: 'center' },
+});

@@ -1,0 +1,43 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { NoticeBar } from './NoticeBar';
+import { NoticeQueue, type NoticeContent } from './NoticeQueue';
+
+/** What a frame's body is given: the way to put notices on this frame. */
+export type FrameContext = { showNotice: (content: NoticeContent) => void };
+
+/**
+ * A screen frame: an optional title bar above a body, and the frame's own
+ * notice queue, which goes when the frame is unmounted.
+ */
+export function ScreenFrame({
+  titleBar,
+  body,
+  backgroundColor = '#FAFAFA',
+}: {
+  titleBar?: ReactNode;
+  body: (frame: FrameContext) => ReactNode;
+  backgroundColor?: string;
+}) {
+  const [queue] = useState(() => new NoticeQueue());
+  const [frame] = useState<FrameContext>(() => ({ showNotice: (c) => queue.show(c) }));
+  useEffect(() => () => queue.dispose(), [queue]);
+  const notice = useSyncExternalStore(
+    (listener) => queue.subscribe(listener),
+    () => queue.current(),
+  );
+
+  return (
+    <View style={[styles.frame, { backgroundColor }]}>
+      {titleBar}
+      <View style={styles.body}>{body(frame)}</View>
+      {notice ? <NoticeBar key={notice.id} notice={notice} /> : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  body: { flex: 1, overflow: 'hidden' },
+});

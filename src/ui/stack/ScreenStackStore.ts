@@ -1,0 +1,103 @@
+import type { ReactNode } from 'react';
+
+export type EntryKind = 'page' | 'dialog';
+
+export type StackEntry = {
+  key: number;
+  kind: EntryKind;
+  render: () => ReactNode;
+  /** Set while the entry plays its way out; it no longer counts as on the stack. */
+  leaving: boolean;
+};
+
+export type PushOptions = {
+  kind: EntryKind;
+  render: () => ReactNode;
+};
+
+/** An entry's way out: runs before it is removed, e.g. a closing animation. */
+export type ExitHandler = () => Promise<void>;
+
+/**
+ * The app's one stack of screens and dialogs. Pop always takes the top-most
+ * entry; an entry that is playing its exit is already off the stack, so the
+ * next pop takes the one beneath.
+ */
+export class ScreenStackStore {
+  private entries: StackEntry[] = [];
+  private exits = new Map<number, ExitHandler>();
+  private nextKey = 1;
+  private listeners = new Set<() => void>();
+  private snapshot: readonly StackEntry[] = [];
+
+  push({ kind, render }: PushOptions): number {
+    const key = this.nextKey++;
+    this.entries = [...this.entries, { key, kind, render, leaving: false }];
+    this.emit();
+    return key;
+  }
+
+  /** Pops the top-most entry, if there is more than the bottom screen. */
+  pop(): boolean {
+    const top = this.live().at(-1);
+    if (!top || this.live().length < 2) return false;
+    this.remove(top.key);
+    return true;
+  }
+
+  canPop(): boolean {
+    return this.live().length > 1;
+  }
+
+  topKey(): number | undefined {
+    return this.live().at(-1)?.key;
+  }
+
+  depth(): number {
+    return this.live().length;
+  }
+
+  /** Registers how an entry leaves; the entry stays drawn until the exit has run. */
+  setExit(key: number, exit: ExitHandler | null): void {
+    if (exit) this.exits.set(key, exit);
+    else this.exits.delete(key);
+  }
+
+  all(): readonly StackEntry[] {
+    return this.snapshot;
+  }
+
+  subscribe(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
+
+  private live(): StackEntry[] {
+    return this.entries.filter((e) => !e.leaving);
+  }
+
+  private remove(key: number): void {
+    const exit = this.exits.get(key);
+    this.exits.delete(key);
+    if (!exit) {
+      this.drop(key);
+      return;
+    }
+    this.entries = this.entries.map((e) => (e.key === key ? { ...e, leaving: true } : e));
+    this.emit();
+    exit().then(
+      () => this.drop(key),
+      () => this.drop(key),
+    );
+  }
+
+  private drop(key: number): void {
+    this.entries = this.entries.filter((e) => e.key !== key);
+    this.emit();
+  }
+
+  private emit(): void {
+    this.snapshot = this.entries;
+    this.listeners.forEach((l) => l());
+  }
+}

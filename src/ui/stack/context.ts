@@ -1,0 +1,23 @@
+import { createContext, useContext } from 'react';
+
+import type { ScreenStackStore } from './ScreenStackStore';
+
+export const StackContext = createContext<ScreenStackStore | null>(null);
+
+export type EntryInfo = { key: number; isTop: boolean; leaving: boolean };
+
+export const EntryContext = createContext<EntryInfo | null>(null);
+
+/** The app's screen stack, for pushing and popping. */
+export function useScreenStack(): ScreenStackStore {
+  const stack = useContext(StackContext);
+  if (!stack) throw new Error('useScreenStack must be used inside a StackView');
+  return stack;
+}
+
+/** The stack entry this component is drawn in. */
+export function useStackEntry(): EntryInfo {
+  const entry = useContext(EntryContext);
+  if (!entry) throw new Error('useStackEntry must be used inside a stack entry');
+  return entry;
+}
