@@ -1,12 +1,28 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
+import { exitProcess } from './platform/exit';
+import type { ExitProcess } from './platform/exit/types';
+import { urlLauncher } from './platform/launcher';
+import type { UrlLauncher } from './platform/launcher/types';
+import { getMessaging } from './platform/push';
+import type { PushClient } from './platform/push/types';
+
 /**
  * The platform layers the screens call, in one place so that tests can hand
- * in fakes. Each entry is filled in by its own platform module.
+ * in fakes.
  */
-export type AppServices = Record<string, never>;
+export type AppServices = {
+  /** The push-messaging client; the same object on every call. */
+  messaging: () => PushClient;
+  launcher: UrlLauncher;
+  exitProcess: ExitProcess;
+};
 
-export const defaultServices: AppServices = {};
+export const defaultServices: AppServices = {
+  messaging: getMessaging,
+  launcher: urlLauncher,
+  exitProcess,
+};
 
 const ServicesContext = createContext<AppServices>(defaultServices);
 

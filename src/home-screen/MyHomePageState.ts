@@ -1,16 +1,27 @@
+import type { PushClient } from '../platform/push/types';
 import type { AppServices } from '../services';
+import { messageDialogStyleFor, type MessageDialogStyle } from '../ui/dialog/style';
 import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 import { openViewer } from '../viewer/openViewer';
+import { showExitDialog, showMessageDialog } from './dialogs';
+import { setUpPush } from './firebaseMessaging';
+import { launchInBrowser } from './launchInBrowser';
 
 /**
  * The home screen's state: made once with the screen, kept for the life of the
  * app, and carrying the operations the screen's controls start.
  */
 export class _MyHomePageState {
+  readonly messaging: PushClient;
+  readonly messageDialogStyle: MessageDialogStyle;
+
   constructor(
     private readonly services: AppServices,
     private readonly stack: ScreenStackStore,
-  ) {}
+  ) {
+    this.messaging = services.messaging();
+    this.messageDialogStyle = messageDialogStyleFor();
+  }
 
   /** Runs once, when the home screen is first inserted. */
   initState(): void {
@@ -18,20 +29,23 @@ export class _MyHomePageState {
   }
 
   /** Registers for push messages; returns without waiting for the client. */
-  firebaseMessaging(): void {}
+  firebaseMessaging(): void {
+    setUpPush(this.messaging, (title, body) => this.dialogs(title, body));
+  }
 
   /** Shows the message dialog over the current screen; completes once it is on the stack. */
-  async dialogs(title: string, body: string): Promise<void> {
-    void title;
-    void body;
+  dialogs(title: string, body: string): Promise<void> {
+    return showMessageDialog(this.stack, this.messageDialogStyle, title, body);
   }
 
   /** Shows the exit dialog over the home screen; completes once it is on the stack. */
-  async exitDialog(): Promise<void> {}
+  exitDialog(): Promise<void> {
+    return showExitDialog(this.stack, this.services.exitProcess);
+  }
 
   /** Opens `address` in the system browser. */
-  async _launchInBrowser(address: string): Promise<void> {
-    void address;
+  _launchInBrowser(address: string): Promise<void> {
+    return launchInBrowser(this.services.launcher, address);
   }
 
   /** Pushes a new site viewer. */

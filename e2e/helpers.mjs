@@ -1,0 +1,60 @@
+// Shared pieces of the browser tests.
+import { readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+import { launchChromium } from '../scripts/chromium.mjs';
+
+export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18090/';
+export const siteUrl = process.env.E2E_SITE_URL ?? 'http://localhost:18091/';
+export const foreignUrl = process.env.E2E_FOREIGN_URL ?? 'http://127.0.0.1:18092/';
+
+export const screenshotDir = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
+
+/** A phone-sized page with the app loaded; `close()` ends the browser. */
+export async function openApp({ width = 412, height = 915, userAgent } = {}) {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width, height }, userAgent });
+  const page = await context.newPage();
+  const errors = [];
+  page.on('pageerror', (e) => errors.push(e));
+  await page.goto(appUrl);
+  await page.getByTestId('in-app-button').waitFor();
+  return { browser, context, page, errors, close: () => browser.close() };
+}
+
+export async function screenshot(page, name) {
+  await page.screenshot({ path: join(screenshotDir, `${name}.png`) });
+}
+
+/** Texts of the notice on screen now, in the top-most frame that shows one. */
+export async function noticeTexts(page) {
+  return page.getByTestId('notice').allTextContents();
+}
+
+/** Samples the notice shown every `stepMs` for `totalMs`, collapsing repeats. */
+export async function noticeSequence(page, totalMs, stepMs = 100) {
+  const seen = [];
+  for (let t = 0; t <= totalMs; t += stepMs) {
+    const texts = await noticeTexts(page);
+    const now = texts.at(-1) ?? null;
+    if (seen.at(-1)?.text !== now) seen.push({ text: now, at: t });
+    await page.waitForTimeout(stepMs);
+  }
+  return seen;
+}
+
+const axeSource = readFileSync(
+  createRequire(import.meta.url).resolve('axe-core/axe.min.js'),
+  'utf8',
+);
+
+/** Runs axe-core on the page and returns its serious and critical violations. */
+export async function seriousViolations(page) {
+  await page.addScriptTag({ content: axeSource });
+  const result = await page.evaluate(() => window.axe.run(document));
+  return result.violations
+    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
+    .map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) }));
+}
