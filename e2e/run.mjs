@@ -14,7 +14,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appPort = Number(process.env.E2E_APP_PORT ?? 18090);
 const sitePort = Number(process.env.E2E_SITE_PORT ?? 18091);
 const foreignPort = sitePort + 1; // the demo pages find the foreign site next door
-const out = join(root, 'dist-e2e');
+const out = join(root, process.env.E2E_OUT ?? 'dist-e2e');
 
 chromiumPath(); // fail early, with a clear message, when there is no browser
 const siteUrl = `http://localhost:${sitePort}/`;
