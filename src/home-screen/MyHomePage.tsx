@@ -6,6 +6,7 @@ import { siteHostText, siteImages, siteUrl, texts } from '../site';
 import { palette } from '../theme';
 import { AppText } from '../ui/AppText';
 import { BackGuard } from '../ui/BackGuard';
+import { preloadAlertDialog } from '../ui/dialog/showAlertDialog';
 import { Directionality } from '../ui/Directionality';
 import { NetworkImage } from '../ui/NetworkImage';
 import { ScreenFrame, type FrameContext } from '../ui/notices/ScreenFrame';
@@ -25,6 +26,11 @@ export function MyHomePage({ title }: { title: string }) {
   const { height } = useWindowDimensions();
 
   useEffect(() => state.initState(), [state]);
+  // The dialogs' code arrives ahead of the first dialog, after the screen has painted.
+  useEffect(() => {
+    const timer = setTimeout(preloadAlertDialog, 1000);
+    return () => clearTimeout(timer);
+  }, []);
 
   /** Runs the callback at once, then rebuilds the screen. */
   const setState = (callback: () => void) => {

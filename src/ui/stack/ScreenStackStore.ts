@@ -26,15 +26,18 @@ export type ExitHandler = () => Promise<void>;
 export class ScreenStackStore {
   private entries: StackEntry[] = [];
   private exits = new Map<number, ExitHandler>();
+  private removals = new Map<number, () => void>();
   private nextKey = 1;
   private listeners = new Set<() => void>();
   private snapshot: readonly StackEntry[] = [];
 
-  push({ kind, render }: PushOptions): number {
+  /** Puts an entry on top at once; `removed` completes when it has left the stack. */
+  push({ kind, render }: PushOptions): { key: number; removed: Promise<void> } {
     const key = this.nextKey++;
+    const removed = new Promise<void>((resolve) => this.removals.set(key, resolve));
     this.entries = [...this.entries, { key, kind, render, leaving: false }];
     this.emit();
-    return key;
+    return { key, removed };
   }
 
   /** Pops the top-most entry, if there is more than the bottom screen. */
@@ -94,6 +97,8 @@ export class ScreenStackStore {
   private drop(key: number): void {
     this.entries = this.entries.filter((e) => e.key !== key);
     this.emit();
+    this.removals.get(key)?.();
+    this.removals.delete(key);
   }
 
   private emit(): void {
