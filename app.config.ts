@@ -1,23 +1,119 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
-import { resolveSiteUrl } from './src/config/address';
+import { readBuildEnv } from './config/build-env';
 
-// Stops every build (start, export, prebuild) on a malformed site address.
-resolveSiteUrl(process.env.EXPO_PUBLIC_SITE_URL);
+// Read and checked once: a malformed or missing value stops every build
+// (start, export, prebuild) with one message listing what is wrong.
+const build = readBuildEnv(process.env, { projectRoot: __dirname });
+
+const TITLE = 'نوراویک - افزایش رتبه سایت';
+const SHORT_NAME = 'نوراویک';
+const INDIGO = '#3F51B5';
+
+// Without service files a development build leaves Firebase out: it still
+// builds and runs, and push messaging is simply not configured.
+const withFirebase = build.googleServicesJson !== null && build.googleServiceInfoPlist !== null;
+
+const firebasePlugins: ExpoConfig['plugins'] = withFirebase
+  ? [
+      '@react-native-firebase/app',
+      [
+        '@react-native-firebase/messaging',
+        {
+          android: {
+            notificationIcon: './assets/icon-notification.png',
+            notificationColor: INDIGO,
+          },
+        },
+      ],
+    ]
+  : [];
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: 'نوراویک - افزایش رتبه سایت',
+  name: TITLE,
   slug: 'noravik',
-  version: '1.0.0',
+  version: build.version,
   orientation: 'default',
   userInterfaceStyle: 'light',
+  icon: './assets/icon.png',
+  ios: {
+    bundleIdentifier: build.bundleId,
+    buildNumber: String(build.buildNumber),
+    googleServicesFile: build.googleServiceInfoPlist ?? undefined,
+    entitlements: {
+      // Development-signed builds talk to the APNs sandbox; ad hoc and store builds do not.
+      'aps-environment': build.isRelease ? 'production' : 'development',
+    },
+    infoPlist: {
+      UIBackgroundModes: ['remote-notification'],
+      ITSAppUsesNonExemptEncryption: false,
+      // Local networking reaches the bundler and the demo site; a release needs neither.
+      NSAppTransportSecurity: build.isRelease
+        ? { NSAllowsArbitraryLoads: false }
+        : { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
+  },
+  android: {
+    package: build.appId,
+    versionCode: build.buildNumber,
+    googleServicesFile: build.googleServicesJson ?? undefined,
+    adaptiveIcon: {
+      foregroundImage: './assets/adaptive-icon.png',
+      backgroundColor: INDIGO,
+    },
+    permissions: ['android.permission.POST_NOTIFICATIONS'],
+    // The template asks for these; the app never draws over other apps or touches storage.
+    blockedPermissions: [
+      'android.permission.SYSTEM_ALERT_WINDOW',
+      'android.permission.READ_EXTERNAL_STORAGE',
+      'android.permission.WRITE_EXTERNAL_STORAGE',
+    ],
+  },
   web: {
     bundler: 'metro',
     output: 'single',
-    name: 'نوراویک - افزایش رتبه سایت',
-    shortName: 'نوراویک',
-    themeColor: '#3F51B5',
+    name: TITLE,
+    shortName: SHORT_NAME,
+    themeColor: INDIGO,
+    backgroundColor: '#FFFFFF',
     lang: 'en-US',
+    favicon: './assets/favicon.png',
   },
+  plugins: [
+    [
+      'expo-build-properties',
+      {
+        // The Firebase pods are static frameworks.
+        ios: { useFrameworks: 'static' },
+        android: {
+          // Let Linking.canOpenURL see browsers on Android 11+.
+          manifestQueries: {
+            intent: [
+              { action: 'VIEW', category: ['BROWSABLE'], data: { scheme: 'http' } },
+              { action: 'VIEW', category: ['BROWSABLE'], data: { scheme: 'https' } },
+            ],
+          },
+        },
+      },
+    ],
+    [
+      'expo-splash-screen',
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: INDIGO },
+    ],
+    ['react-native-permissions', { iosPermissions: ['Notifications'] }],
+    ...firebasePlugins,
+    ['./plugins/with-network-security', { loopbackCleartext: !build.isRelease }],
+    [
+      './plugins/with-notification-channel',
+      {
+        channelId: 'noravik_messages',
+        channelName: SHORT_NAME,
+        icon: './assets/icon-notification.png',
+        color: INDIGO,
+      },
+    ],
+    './plugins/with-release-signing',
+    ['./plugins/with-gradle-project-name', { name: 'noravik' }],
+  ],
 });

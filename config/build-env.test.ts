@@ -1,0 +1,118 @@
+import { mkdtempSync, rmSync, writeFileSync } from 'fs';
+import { tmpdir } from 'os';
+import { join } from 'path';
+
+import { readBuildEnv } from './build-env';
+
+let dir: string;
+
+const googleServices = (packageName: string) =>
+  JSON.stringify({
+    client: [{ client_info: { android_client_info: { package_name: packageName } } }],
+  });
+const serviceInfo = (bundleId: string) =>
+  `<plist><dict><key>BUNDLE_ID</key><string>${bundleId}</string></dict></plist>`;
+
+beforeEach(() => {
+  dir = mkdtempSync(join(tmpdir(), 'build-env-'));
+  writeFileSync(join(dir, 'package.json'), JSON.stringify({ version: '2.3.4' }));
+  writeFileSync(join(dir, 'google-services.json'), googleServices('com.noravik.app'));
+  writeFileSync(join(dir, 'GoogleService-Info.plist'), serviceInfo('com.noravik.app'));
+});
+afterEach(() => rmSync(dir, { recursive: true, force: true }));
+
+const release = {
+  APP_VARIANT: 'production',
+  EXPO_PUBLIC_SITE_URL: 'https://www.example.com/',
+  GOOGLE_SERVICES_JSON: 'google-services.json',
+  GOOGLE_SERVICE_INFO_PLIST: 'GoogleService-Info.plist',
+};
+
+const problemsOf = (env: Record<string, string>) => {
+  try {
+    readBuildEnv(env, { projectRoot: dir });
+    return '';
+  } catch (error) {
+    return (error as Error).message;
+  }
+};
+
+test('a development build needs nothing and uses the demo site', () => {
+  const build = readBuildEnv({}, { projectRoot: dir });
+  expect(build).toMatchObject({
+    variant: 'development',
+    isRelease: false,
+    siteUrl: 'http://localhost:8091/',
+    googleServicesJson: null,
+    googleServiceInfoPlist: null,
+    appId: 'com.noravik.app',
+    bundleId: 'com.noravik.app',
+    version: '2.3.4',
+    buildNumber: 1,
+  });
+});
+
+test('a release build resolves the service files against the project', () => {
+  const build = readBuildEnv(
+    { ...release, APP_VERSION: '1.4.0', APP_BUILD_NUMBER: '17' },
+    { projectRoot: dir },
+  );
+  expect(build).toMatchObject({
+    variant: 'production',
+    isRelease: true,
+    siteUrl: 'https://www.example.com/',
+    googleServicesJson: join(dir, 'google-services.json'),
+    googleServiceInfoPlist: join(dir, 'GoogleService-Info.plist'),
+    version: '1.4.0',
+    buildNumber: 17,
+  });
+});
+
+test.each([
+  [
+    'no site address',
+    { EXPO_PUBLIC_SITE_URL: '' },
+    'EXPO_PUBLIC_SITE_URL is required for a production build',
+  ],
+  ['a plain http site', { EXPO_PUBLIC_SITE_URL: 'http://www.example.com/' }, 'https://'],
+  ['a loopback site', { EXPO_PUBLIC_SITE_URL: 'https://127.0.0.1/' }, 'points at this machine'],
+  [
+    'no google-services.json',
+    { GOOGLE_SERVICES_JSON: '' },
+    'needs the Firebase service files; set the path of GOOGLE_SERVICES_JSON',
+  ],
+  [
+    'a service file that is not there',
+    { GOOGLE_SERVICE_INFO_PLIST: 'gone.plist' },
+    'names no file',
+  ],
+  [
+    'google-services.json of another app',
+    { APP_ID: 'com.other.app', BUNDLE_ID: 'com.noravik.app' },
+    'no client for the application id "com.other.app" (it lists "com.noravik.app")',
+  ],
+  [
+    'GoogleService-Info.plist of another app',
+    { BUNDLE_ID: 'com.other.ios' },
+    'for the bundle id "com.noravik.app", not "com.other.ios"',
+  ],
+  ['an unknown variant', { APP_VARIANT: 'staging' }, 'given "staging"'],
+  ['a malformed application id', { APP_ID: 'noravik' }, 'APP_ID is not an Android application id'],
+  ['a malformed version', { APP_VERSION: 'v1' }, 'APP_VERSION must look like 1.2.3: given "v1"'],
+  ['a zero build number', { APP_BUILD_NUMBER: '0' }, 'APP_BUILD_NUMBER must be a whole number'],
+])('a production build with %s stops', (_, change, message) => {
+  expect(problemsOf({ ...release, ...change })).toContain(message);
+});
+
+test('every problem is reported at once', () => {
+  const message = problemsOf({ APP_VARIANT: 'preview', APP_BUILD_NUMBER: 'x' });
+  expect(message).toContain('EXPO_PUBLIC_SITE_URL');
+  expect(message).toContain('GOOGLE_SERVICE_INFO_PLIST');
+  expect(message).toContain('APP_BUILD_NUMBER');
+});
+
+test('a development build takes both service files or neither', () => {
+  expect(problemsOf({ GOOGLE_SERVICES_JSON: 'google-services.json' })).toContain(
+    'give both Firebase service files or neither',
+  );
+});
