@@ -8,7 +8,8 @@ const { originOf, resolveSiteUrl } = require('../src/config/address');
 
 const VARIANTS = ['development', 'preview', 'production'];
 const DEFAULT_APP_ID = 'com.noravik.app';
-const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\])$/;
+// The development machine: loopback, and the Android emulator's address for it.
+const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
 
 /**
  * @typedef {'development' | 'preview' | 'production'} Variant

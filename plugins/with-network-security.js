@@ -1,12 +1,13 @@
 // Cleartext on Android. A release build allows none. A development build
-// allows it for loopback only, where the demo site and the bundler are reached
-// (through `adb reverse` on a phone); a network security config overrides the
-// debug manifest's blanket cleartext permission.
+// allows it to the development machine's loopback only, where the demo site
+// and the bundler run: loopback itself (a phone through `adb reverse`) and
+// 10.0.2.2, the emulator's address for it. A network security config
+// overrides the debug manifest's blanket cleartext permission.
 const fs = require('fs');
 const path = require('path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-const LOOPBACK_HOSTS = ['localhost', '127.0.0.1'];
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 const CONFIG_NAME = 'network_security_config';
 
 function loopbackConfigXml() {

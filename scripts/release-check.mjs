@@ -142,7 +142,13 @@ function findIn(dir, needles) {
   for (const file of filesUnder(dir)) {
     const bytes = readFileSync(file);
     for (const needle of needles) {
-      if (bytes.includes(Buffer.from(needle))) found.push(`${needle} in ${relative(dir, file)}`);
+      const at = bytes.indexOf(Buffer.from(needle));
+      if (at < 0) continue;
+      // Enough of the surroundings to find the source; bytecode shows its string table.
+      const context = bytes
+        .subarray(Math.max(0, at - 40), at + needle.length + 40)
+        .toString('latin1');
+      found.push(`${needle} in ${relative(dir, file)}: …${context.replace(/[^\x20-\x7e]/g, '.')}…`);
     }
   }
   return found;
@@ -503,6 +509,7 @@ async function main() {
     ];
     const out = join(work, 'export');
 
+    console.log(`release check in ${work}`);
     // A release without its service files must stop before anything is generated.
     const refused = await run(
       'config without service files',
@@ -522,7 +529,6 @@ async function main() {
       `a production build without google-services.json was not refused clearly:\n${refused}`,
     );
 
-    console.log(`release check in ${work}`);
     await Promise.all([
       run('prebuild (production)', production, prebuild, productionEnv),
       run('prebuild (development)', development, prebuild, developmentEnv),
