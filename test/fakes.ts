@@ -1,15 +1,29 @@
 import type { LaunchOptions, UrlLauncher } from '../src/platform/launcher/types';
-import type { PushClient } from '../src/platform/push/types';
+import type { NotificationSettings, PushClient, PushHandler } from '../src/platform/push/types';
 import type { AppServices } from '../src/services';
 
-/** A push client that records what the app asks of it. */
-export function fakePushClient(): PushClient & { calls: string[] } {
+type Handlers = { onMessage: PushHandler; onLaunch: PushHandler; onResume: PushHandler };
+
+/** A push client that records what the app asks of it and lets a test deliver. */
+export function fakePushClient(): PushClient & {
+  calls: string[];
+  handlers: Handlers | null;
+  settingsListener: ((settings: NotificationSettings) => void) | null;
+} {
   const calls: string[] = [];
   return {
     calls,
-    setHandlers: () => void calls.push('setHandlers'),
+    handlers: null,
+    settingsListener: null,
+    setHandlers(handlers) {
+      calls.push('setHandlers');
+      this.handlers = handlers;
+    },
     requestPermission: async () => void calls.push('requestPermission'),
-    onSettingsReport: () => void calls.push('onSettingsReport'),
+    onSettingsReport(listener) {
+      calls.push('onSettingsReport');
+      this.settingsListener = listener;
+    },
     getToken: async () => {
       calls.push('getToken');
       return 'token';
@@ -29,9 +43,12 @@ export function fakeLauncher(): UrlLauncher & { opened: [string, LaunchOptions][
   };
 }
 
-export function fakeServices(overrides: Partial<AppServices> = {}): AppServices {
+export function fakeServices(
+  overrides: Partial<AppServices> = {},
+): AppServices & { push: ReturnType<typeof fakePushClient> } {
   const client = fakePushClient();
   return {
+    push: client,
     messaging: () => client,
     launcher: fakeLauncher(),
     exitProcess: jest.fn(),

@@ -64,7 +64,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
   const textBase = theme.dialogTitleText;
 
   return (
-    <View style={StyleSheet.absoluteFill}>
+    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={spec.title}>
       <Animated.View
         pointerEvents="none"
         style={[
@@ -105,9 +105,6 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
             />
             <View
               testID="message-dialog"
-              role="dialog"
-              aria-modal
-              aria-label={spec.title}
               style={[styles.card, { backgroundColor: theme.dialogBackground }]}
             >
               <View style={styles.header}>
