@@ -7,3 +7,22 @@ jest.mock(
 // The web view is a native component: the mock draws a plain view and keeps
 // the props it was given, so tests can play the web view's part.
 jest.mock('react-native-webview', () => require('./test/mockWebView'));
+
+// Push messaging: the Firebase modules as plain fakes. Tests reach the
+// listeners the client subscribed through the mock's calls, and set what the
+// initial notification and the token requests answer.
+jest.mock('@react-native-firebase/app', () => ({
+  getApp: jest.fn(() => ({ name: '[DEFAULT]', options: {} })),
+}));
+jest.mock('@react-native-firebase/messaging', () => {
+  const messaging = { app: { name: '[DEFAULT]' } };
+  return {
+    getMessaging: jest.fn(() => messaging),
+    onMessage: jest.fn(() => () => {}),
+    onNotificationOpenedApp: jest.fn(() => () => {}),
+    getInitialNotification: jest.fn(async () => null),
+    getToken: jest.fn(async () => 'mock-fcm-token'),
+  };
+});
+// The permissions library's own fake: every request granted, per-kind settings true.
+jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));

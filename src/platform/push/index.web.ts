@@ -1,13 +1,32 @@
 import type { PushClient } from './types';
+import { canTakePush, deferredClient, inertClient } from './web/deferred';
+import { createLocalClient } from './web/local';
 
-// Replaced by the real client.
-const client: PushClient = {
-  setHandlers: () => {},
-  requestPermission: async () => {},
-  onSettingsReport: () => {},
-  getToken: async () => '',
-};
+let client: PushClient | undefined;
 
+/** The one push client of this page, made at the first request. */
 export function getMessaging(): PushClient {
+  client ??= makeClient();
   return client;
+}
+
+function makeClient(): PushClient {
+  // Each value is written out whole so that the build inlines it. Without an
+  // API key the test is a constant, the build drops this branch, and with it
+  // the Firebase chunk.
+  if (process.env.EXPO_PUBLIC_FIREBASE_API_KEY) {
+    const config = {
+      apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
+      projectId: process.env.EXPO_PUBLIC_FIREBASE_PROJECT_ID,
+      appId: process.env.EXPO_PUBLIC_FIREBASE_APP_ID,
+      messagingSenderId: process.env.EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID,
+      vapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
+    };
+    return canTakePush()
+      ? deferredClient(() =>
+          import('./web/firebaseClient').then((m) => m.createFirebaseWebClient(config)),
+        )
+      : inertClient();
+  }
+  return createLocalClient();
 }

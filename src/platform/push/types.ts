@@ -1,4 +1,7 @@
-/** A push payload as the messaging client hands it over: any values under text keys. */
+/**
+ * A push payload as the messaging client hands it over: any values under text
+ * keys. The app reads "notification" and, inside it, "title" and "body".
+ */
 export type PushMessage = Record<string, unknown>;
 
 /** Handles one delivery; the client takes the returned operation as the delivery's result. */
@@ -11,11 +14,15 @@ export type NotificationSettings = {
   badge?: boolean | null;
 };
 
+/** The notification kinds the app asks permission for. */
 export type PermissionRequest = { sound: boolean; alert: boolean; badge: boolean };
 
 /** The push-messaging client: one shared object per process. */
 export interface PushClient {
-  /** Installs one handler for each delivery event, in one call. */
+  /**
+   * Installs one handler for each delivery event, in one call. Deliveries that
+   * came before it are kept and handed over now, in the order they came.
+   */
   setHandlers(handlers: {
     /** A message while the app is in the foreground. */
     onMessage: PushHandler;
@@ -24,7 +31,11 @@ export interface PushClient {
     /** The app was brought back by the user opening a notification. */
     onResume: PushHandler;
   }): void;
-  /** Asks for notification permission; it does nothing where the system has no such request. */
+  /**
+   * Asks for notification permission; it does nothing where the system has no
+   * such request. On iOS the settings the system registered come back as a
+   * settings report.
+   */
   requestPermission(request: PermissionRequest): Promise<void>;
   /** Passes every notification-settings report from now on to `listener`. */
   onSettingsReport(listener: (settings: NotificationSettings) => void): void;

@@ -1,0 +1,40 @@
+import type { PushClient } from '../types';
+
+/** Whether this browser can take push messages at all. */
+export function canTakePush(scope: object = globalThis): boolean {
+  return (
+    typeof navigator !== 'undefined' &&
+    'serviceWorker' in navigator &&
+    'PushManager' in scope &&
+    'Notification' in scope
+  );
+}
+
+/**
+ * A client whose code is fetched at its first use, so that nothing of it is on
+ * the start-up path. A client that fails to load fails the token request; the
+ * other calls have nothing to report it to.
+ */
+export function deferredClient(load: () => Promise<PushClient>): PushClient {
+  let loaded: Promise<PushClient> | undefined;
+  const client = () => (loaded ??= load());
+  const whenLoaded = (use: (c: PushClient) => void) => {
+    client().then(use, () => {});
+  };
+  return {
+    setHandlers: (handlers) => whenLoaded((c) => c.setHandlers(handlers)),
+    requestPermission: (request) => client().then((c) => c.requestPermission(request)),
+    onSettingsReport: (listener) => whenLoaded((c) => c.onSettingsReport(listener)),
+    getToken: () => client().then((c) => c.getToken()),
+  };
+}
+
+/** Where the browser cannot take push: the client does nothing, and no token ever comes. */
+export function inertClient(): PushClient {
+  return {
+    setHandlers: () => {},
+    requestPermission: async () => {},
+    onSettingsReport: () => {},
+    getToken: () => new Promise<string>(() => {}),
+  };
+}
