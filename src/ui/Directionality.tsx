@@ -1,9 +1,16 @@
-import type { ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type TextDirection = 'ltr' | 'rtl';
 
-/** Lays out everything inside in the given direction. */
+const DirectionContext = createContext<TextDirection>('ltr');
+
+/** The layout direction in force here. */
+export function useDirection(): TextDirection {
+  return useContext(DirectionContext);
+}
+
+/** Lays out everything inside in the given direction, texts included. */
 export function Directionality({
   dir,
   style,
@@ -13,5 +20,9 @@ export function Directionality({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  return <View style={[{ direction: dir }, style]}>{children}</View>;
+  return (
+    <DirectionContext.Provider value={dir}>
+      <View style={[{ direction: dir }, style]}>{children}</View>
+    </DirectionContext.Provider>
+  );
 }

@@ -18,7 +18,12 @@ export function NoticeBar({ notice }: { notice: ShownNotice }) {
   const { content } = notice;
   return (
     <FadeIn shown={shown} durationMs={150} style={styles.bar}>
-      <View testID="notice" accessibilityLiveRegion="polite" aria-live="polite">
+      <View
+        testID="notice"
+        nativeID={`notice-${notice.id}`}
+        accessibilityLiveRegion="polite"
+        aria-live="polite"
+      >
         {content.layout === 'centred' ? (
           <View testID="notice-box" style={[styles.box, { height: content.height }]}>
             <AppText style={[styles.text, styles.centred]}>{content.text}</AppText>

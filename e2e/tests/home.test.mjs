@@ -1,0 +1,216 @@
+import assert from 'node:assert/strict';
+import { after, before, describe, it } from 'node:test';
+
+import { openApp, screenshot, seriousViolations } from '../helpers.mjs';
+
+const INDIGO = 'rgb(63, 81, 181)';
+const CYAN = 'rgb(0, 188, 212)';
+const YELLOW = 'rgb(255, 235, 59)';
+
+/** Layout and look of an element, by test id. */
+function box(page, testId, child = '') {
+  return page.evaluate(
+    ([id, sel]) => {
+      let el = document.querySelector(`[data-testid="${id}"]`);
+      if (sel) el = el.querySelector(sel);
+      const r = el.getBoundingClientRect();
+      const s = getComputedStyle(el);
+      return {
+        top: r.top,
+        left: r.left,
+        width: r.width,
+        height: r.height,
+        background: s.backgroundColor,
+        border: `${s.borderTopWidth} ${s.borderTopStyle} ${s.borderTopColor}`,
+        radius: s.borderTopLeftRadius,
+        direction: s.direction,
+        textAlign: s.textAlign,
+        fontSize: s.fontSize,
+        color: s.color,
+      };
+    },
+    [testId, child],
+  );
+}
+
+describe('home screen in the browser', () => {
+  let app;
+  before(async () => {
+    app = await openApp();
+  });
+  after(() => app.close());
+
+  it('carries the application title, the locale and the title bar', async () => {
+    const { page } = app;
+    assert.equal(await page.title(), 'نوراویک - افزایش رتبه سایت');
+    assert.equal(await page.getAttribute('html', 'lang'), 'en-US');
+    const heading = page.getByRole('heading', { level: 1 });
+    assert.equal(await heading.textContent(), 'نوراویک');
+    const bar = await heading.evaluate((h) => {
+      const barEl = h.parentElement.parentElement;
+      const r = h.getBoundingClientRect();
+      return { bg: getComputedStyle(barEl).backgroundColor, centre: r.left + r.width / 2 };
+    });
+    assert.equal(bar.bg, INDIGO);
+    assert.ok(Math.abs(bar.centre - 412 / 2) < 1, `title centred, at ${bar.centre}`);
+  });
+
+  it('lays out the five items with their sizes, colours and directions', async () => {
+    const { page } = app;
+    const first = await box(page, 'first-banner');
+    assert.equal(first.height, 180);
+    for (const id of ['browser-button', 'in-app-button']) {
+      const item = await box(page, id);
+      const inner = await box(page, id, ':scope > div');
+      assert.equal(item.height, 80, `${id}: 70 high plus 5 of margin above and below`);
+      assert.equal(inner.height, 70);
+      assert.equal(inner.left - item.left, 5);
+      assert.equal(inner.background, INDIGO);
+      assert.equal(inner.border, `3px solid ${CYAN}`);
+      assert.equal(inner.radius, '12px');
+      const label = await box(page, id, ':scope > div > div');
+      assert.equal(label.fontSize, '22px');
+      assert.equal(label.color, 'rgb(255, 255, 255)');
+      assert.equal(label.direction, 'ltr');
+      assert.equal(label.textAlign, 'center');
+    }
+    const second = await box(page, 'second-banner');
+    assert.equal(second.height, 180);
+    assert.equal(second.left, 5);
+    const card = await box(page, 'information-card', ':scope > div');
+    assert.equal(card.background, YELLOW);
+    assert.equal(card.border, `3px solid ${CYAN}`);
+    const lines = await page
+      .getByTestId('information-card')
+      .locator(':scope > div > div')
+      .evaluateAll((els) =>
+        els.map((e) => [
+          e.textContent,
+          getComputedStyle(e).direction,
+          getComputedStyle(e.firstElementChild).fontSize,
+        ]),
+      );
+    assert.deepEqual(
+      lines.map(([t]) => t),
+      ['نوراویک', 'افزایش رتبه وب سایت', 'تبلیغات کلیک،سرج گوگل،بینگ و یاهو', 'localhost'],
+    );
+    assert.ok(lines.every(([, dir, size]) => dir === 'rtl' && size === '22px'));
+    // Only the second banner is not a control.
+    assert.equal(await page.getByTestId('second-banner').getAttribute('role'), null);
+    assert.equal(await page.getByTestId('first-banner').getAttribute('role'), 'button');
+  });
+
+  it('shows three quick banner notices one after another, each for its full time', async () => {
+    const { page } = app;
+    const banner = page.getByTestId('first-banner');
+    await banner.click();
+    await banner.click();
+    await banner.click();
+    const runs = [];
+    const started = Date.now();
+    while (Date.now() - started < 13500) {
+      const id = await page.evaluate(
+        () => document.querySelector('[data-testid="notice"]')?.id ?? null,
+      );
+      if (runs.at(-1)?.id !== id) runs.push({ id, at: Date.now() - started });
+      await page.waitForTimeout(50);
+    }
+    const shown = runs.filter((r) => r.id !== null);
+    assert.equal(shown.length, 3, JSON.stringify(runs));
+    assert.equal(new Set(shown.map((r) => r.id)).size, 3);
+    for (let i = 1; i < runs.length; i++) {
+      if (runs[i - 1].id === null) continue;
+      const lasted = runs[i].at - runs[i - 1].at;
+      assert.ok(lasted > 3700 && lasted < 4600, `a notice lasted ${lasted} ms`);
+    }
+    assert.equal(runs.at(-1).id, null);
+  });
+
+  it('puts the banner notice text centred in a box 30 high', async () => {
+    const { page } = app;
+    await page.getByTestId('first-banner').click();
+    const notice = await box(page, 'notice-box');
+    assert.equal(notice.height, 30);
+    assert.equal(
+      await page.getByTestId('notice-box').textContent(),
+      'نوراویک - کسب درآمد از اینترنت',
+    );
+    const text = await box(page, 'notice-box', ':scope > div');
+    assert.equal(text.textAlign, 'center');
+    await screenshot(page, 'home-banner-notice');
+    await page.waitForTimeout(4200);
+  });
+
+  it('passes axe-core without a serious violation', async () => {
+    const { page } = app;
+    await page.waitForTimeout(500);
+    await screenshot(page, 'home');
+    assert.deepEqual(await seriousViolations(page), []);
+  });
+
+  it('stays on its home screen when Back is pressed', async () => {
+    const { page } = app;
+    const url = page.url();
+    await page.goBack();
+    await page.waitForTimeout(300);
+    assert.equal(page.url(), url);
+    assert.equal(await page.getByTestId('in-app-button').count(), 1);
+    assert.equal(app.errors.length, 0, String(app.errors));
+  });
+});
+
+describe('home screen sizes', () => {
+  it('scrolls when taller than the window and takes the new height on a turn', async () => {
+    const app = await openApp({ width: 412, height: 500 });
+    try {
+      const { page } = app;
+      const body = await box(page, 'home-body');
+      assert.equal(body.height, 500 - 56);
+      await page.mouse.move(200, 300);
+      await page.mouse.wheel(0, 1000);
+      await page.waitForTimeout(300);
+      const card = await box(page, 'information-card');
+      assert.ok(
+        card.top + card.height <= 500,
+        `card reachable, bottom at ${card.top + card.height}`,
+      );
+      await page.setViewportSize({ width: 915, height: 412 });
+      await page.waitForTimeout(200);
+      assert.equal((await box(page, 'home-body')).height, 412 - 56);
+      assert.equal((await box(page, 'browser-button')).width, 915);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('keeps the placeholder where a banner never loads', async () => {
+    const app = await openApp();
+    try {
+      const { page } = app;
+      await page.route('**/app/noravikapp1.jpg', (route) => route.abort());
+      await page.reload();
+      await page.getByTestId('in-app-button').waitFor();
+      await page.waitForTimeout(1000);
+      const opacity = (id) =>
+        page.evaluate((i) => {
+          const band = document.querySelector(`[data-testid="${i}"]`);
+          const layers = [
+            ...band.querySelectorAll(
+              '[data-testid="loading-placeholder"], [data-testid="network-image"]',
+            ),
+          ];
+          return layers.map((l) => [l.dataset.testid, getComputedStyle(l.parentElement).opacity]);
+        }, id);
+      assert.deepEqual(await opacity('second-banner'), [
+        ['loading-placeholder', '1'],
+        ['network-image', '0'],
+      ]);
+      assert.deepEqual(await opacity('first-banner'), [
+        ['loading-placeholder', '0'],
+        ['network-image', '1'],
+      ]);
+    } finally {
+      await app.close();
+    }
+  });
+});
