@@ -12,7 +12,7 @@ jest.mock('react-native-webview', () => require('./test/mockWebView'));
 // listeners the client subscribed through the mock's calls, and set what the
 // initial notification and the token requests answer.
 jest.mock('@react-native-firebase/app', () => ({
-  getApp: jest.fn(() => ({ name: '[DEFAULT]', options: {} })),
+  getApps: jest.fn(() => [{ name: '[DEFAULT]', options: {} }]),
 }));
 jest.mock('@react-native-firebase/messaging', () => {
   const messaging = { app: { name: '[DEFAULT]' } };

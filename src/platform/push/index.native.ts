@@ -1,3 +1,4 @@
+import { getApps } from '@react-native-firebase/app';
 import {
   getInitialNotification,
   getMessaging as getFirebaseMessaging,
@@ -10,6 +11,7 @@ import { Platform } from 'react-native';
 import { requestNotifications, type NotificationOption } from 'react-native-permissions';
 
 import { DeliveryHub, dropResult, type PushEvent } from './hub';
+import { inertClient } from './inert';
 import type { PermissionRequest, PushClient, PushMessage } from './types';
 
 let client: PushClient | undefined;
@@ -26,6 +28,9 @@ export function getMessaging(): PushClient {
  * its handlers, and a cold-start tap read in between is kept until then.
  */
 export function createNativeClient(): PushClient {
+  // A development build made without the Google service files has no Firebase
+  // app; it runs without push.
+  if (getApps().length === 0) return inertClient();
   const hub = new DeliveryHub();
   const messaging = getFirebaseMessaging();
   const pass = (event: PushEvent) => (message: RemoteMessage | null) => {

@@ -1,5 +1,6 @@
 import type { PushClient } from './types';
-import { canTakePush, deferredClient, inertClient } from './web/deferred';
+import { inertClient } from './inert';
+import { canTakePush, deferredClient } from './web/deferred';
 import { createLocalClient } from './web/local';
 
 let client: PushClient | undefined;

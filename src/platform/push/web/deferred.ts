@@ -28,13 +28,3 @@ export function deferredClient(load: () => Promise<PushClient>): PushClient {
     getToken: () => client().then((c) => c.getToken()),
   };
 }
-
-/** Where the browser cannot take push: the client does nothing, and no token ever comes. */
-export function inertClient(): PushClient {
-  return {
-    setHandlers: () => {},
-    requestPermission: async () => {},
-    onSettingsReport: () => {},
-    getToken: () => new Promise<string>(() => {}),
-  };
-}

@@ -1,0 +1,209 @@
+import type { NotificationSettings, PushClient, PushHandler } from '../types';
+import { inertClient } from '../inert';
+import { canTakePush, deferredClient } from './deferred';
+import { createLocalClient, type LocalPush } from './local';
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function recordingHandlers(result: (event: string) => Promise<void> = async () => {}) {
+  const seen: [string, unknown][] = [];
+  const record =
+    (event: string): PushHandler =>
+    (message) => {
+      seen.push([event, message]);
+      return result(event);
+    };
+  return {
+    seen,
+    handlers: {
+      onMessage: record('message'),
+      onLaunch: record('launch'),
+      onResume: record('resume'),
+    },
+  };
+}
+
+function localClient() {
+  const host: { appPush?: LocalPush } = {};
+  const client = createLocalClient(host);
+  return { client, appPush: host.appPush! };
+}
+
+describe('local web push client', () => {
+  it('hands each event to its own handler and settles as the handler does', async () => {
+    const { client, appPush } = localClient();
+    const failure = new Error('bad payload');
+    const { seen, handlers } = recordingHandlers(async (event) => {
+      if (event === 'resume') throw failure;
+    });
+    client.setHandlers(handlers);
+    await expect(appPush.deliver('message', { n: 1 })).resolves.toBeUndefined();
+    await expect(appPush.deliver('launch', { n: 2 })).resolves.toBeUndefined();
+    await expect(appPush.deliver('resume', { n: 3 })).rejects.toBe(failure);
+    expect(seen).toEqual([
+      ['message', { n: 1 }],
+      ['launch', { n: 2 }],
+      ['resume', { n: 3 }],
+    ]);
+  });
+
+  it('calls the handler before deliver returns', () => {
+    const { client, appPush } = localClient();
+    const { seen, handlers } = recordingHandlers(() => new Promise(() => {}));
+    client.setHandlers(handlers);
+    void appPush.deliver('message', { n: 1 });
+    expect(seen).toHaveLength(1);
+  });
+
+  it('keeps deliveries made before the handlers and hands them over in order', async () => {
+    const { client, appPush } = localClient();
+    let settled = false;
+    const first = appPush.deliver('launch', { n: 1 }).then(() => (settled = true));
+    const second = appPush.deliver('message', { n: 2 });
+    await flush();
+    expect(settled).toBe(false);
+    const failure = new Error('second fails');
+    const { seen, handlers } = recordingHandlers(async (event) => {
+      if (event === 'message') throw failure;
+    });
+    client.setHandlers(handlers);
+    expect(seen).toEqual([
+      ['launch', { n: 1 }],
+      ['message', { n: 2 }],
+    ]);
+    await first;
+    expect(settled).toBe(true);
+    await expect(second).rejects.toBe(failure);
+  });
+
+  it('fails a handler that throws instead of rejecting only for that delivery', async () => {
+    const { client, appPush } = localClient();
+    const boom = new Error('thrown');
+    const seen: string[] = [];
+    const handler: PushHandler = (message) => {
+      if (message.throw) throw boom;
+      seen.push('ok');
+      return Promise.resolve();
+    };
+    client.setHandlers({ onMessage: handler, onLaunch: handler, onResume: handler });
+    await expect(appPush.deliver('message', { throw: true })).rejects.toBe(boom);
+    await appPush.deliver('message', {});
+    expect(seen).toEqual(['ok']);
+  });
+
+  it.each([['notification'], [''], [undefined], [42]])(
+    'refuses an unknown event (%p) without calling a handler',
+    async (event) => {
+      const { client, appPush } = localClient();
+      const { seen, handlers } = recordingHandlers();
+      client.setHandlers(handlers);
+      await expect(appPush.deliver(event as string, {})).rejects.toThrow('unknown push event');
+      expect(seen).toEqual([]);
+    },
+  );
+
+  it('passes settings reports to the listener, keeping one made before it subscribed', () => {
+    const { client, appPush } = localClient();
+    appPush.reportSettings({ sound: true, alert: false });
+    const reports: NotificationSettings[] = [];
+    client.onSettingsReport((s) => reports.push(s));
+    appPush.reportSettings({ sound: true, alert: true, badge: true, extra: 1 });
+    appPush.reportSettings(null);
+    appPush.reportSettings({ sound: 'yes', badge: false });
+    expect(reports).toEqual([
+      { sound: true, alert: false, badge: undefined },
+      { sound: true, alert: true, badge: true },
+      { sound: undefined, alert: undefined, badge: undefined },
+      { sound: undefined, alert: undefined, badge: false },
+    ]);
+  });
+
+  it('answers the permission and token requests without a push service', async () => {
+    const { client } = localClient();
+    await expect(client.requestPermission({ sound: true, alert: true, badge: true })).resolves.toBe(
+      undefined,
+    );
+    await expect(client.getToken()).resolves.toEqual(expect.any(String));
+  });
+});
+
+describe('web client loaded on demand', () => {
+  function fakeClient(): PushClient & { calls: string[] } {
+    const calls: string[] = [];
+    return {
+      calls,
+      setHandlers: () => void calls.push('setHandlers'),
+      requestPermission: async () => void calls.push('requestPermission'),
+      onSettingsReport: () => void calls.push('onSettingsReport'),
+      getToken: async () => {
+        calls.push('getToken');
+        return 'web-token';
+      },
+    };
+  }
+
+  it('loads nothing until first used, then loads once and forwards every call in order', async () => {
+    const real = fakeClient();
+    const load = jest.fn(async () => real);
+    const client = deferredClient(load);
+    expect(load).not.toHaveBeenCalled();
+    const { handlers } = recordingHandlers();
+    client.setHandlers(handlers);
+    void client.requestPermission({ sound: true, alert: true, badge: true });
+    client.onSettingsReport(() => {});
+    await expect(client.getToken()).resolves.toBe('web-token');
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(real.calls).toEqual([
+      'setHandlers',
+      'requestPermission',
+      'onSettingsReport',
+      'getToken',
+    ]);
+  });
+
+  it('fails the token request when the client cannot be loaded; the other calls stay quiet', async () => {
+    const failure = new Error('chunk failed');
+    const client = deferredClient(() => Promise.reject(failure));
+    client.setHandlers(recordingHandlers().handlers);
+    client.onSettingsReport(() => {});
+    await expect(client.getToken()).rejects.toBe(failure);
+  });
+
+  it('where push cannot work, does nothing and never hands over a token', async () => {
+    const client = inertClient();
+    let settled = false;
+    void client.getToken().finally(() => (settled = true));
+    await flush();
+    expect(settled).toBe(false);
+  });
+
+  it.each<[string, object, boolean]>([
+    ['push manager and notifications', { PushManager: 1, Notification: 1 }, true],
+    ['no push manager', { Notification: 1 }, false],
+    ['no notifications', { PushManager: 1 }, false],
+  ])('sees whether the browser can take push: %s', (_l, scope, expected) => {
+    const navigatorHad = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+    Object.defineProperty(globalThis, 'navigator', {
+      value: { serviceWorker: {} },
+      configurable: true,
+    });
+    try {
+      expect(canTakePush(scope)).toBe(expected);
+    } finally {
+      if (navigatorHad) Object.defineProperty(globalThis, 'navigator', navigatorHad);
+      else delete (globalThis as { navigator?: unknown }).navigator;
+    }
+  });
+});
+
+describe('web push client without a Firebase configuration', () => {
+  it('is the local client, one per page, driven through window.appPush', async () => {
+    const { getMessaging } = await import('../index.web');
+    const client = getMessaging();
+    expect(getMessaging()).toBe(client);
+    const { seen, handlers } = recordingHandlers();
+    client.setHandlers(handlers);
+    await window.appPush!.deliver('resume', { notification: { title: 't' } });
+    expect(seen).toEqual([['resume', { notification: { title: 't' } }]]);
+  });
+});
