@@ -25,9 +25,20 @@ function makeClient(): PushClient {
     };
     return canTakePush()
       ? deferredClient(() =>
-          import('./web/firebaseClient').then((m) => m.createFirebaseWebClient(config)),
+          whenIdle()
+            .then(() => import('./web/firebaseClient'))
+            .then((m) => m.createFirebaseWebClient(config)),
         )
       : inertClient();
   }
   return createLocalClient();
+}
+
+/** Resolves once the page has a quiet moment, so the push code waits for the home screen. */
+function whenIdle(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(() => resolve(), { timeout: 2000 });
+    else setTimeout(resolve, 200);
+  });
 }
