@@ -58,3 +58,9 @@ export async function seriousViolations(page) {
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')
     .map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) }));
 }
+
+/** The browser's Back button. (Playwright's goBack waits for a page load that never comes.) */
+export async function pressBack(page) {
+  await page.evaluate(() => history.back());
+  await page.waitForTimeout(300);
+}

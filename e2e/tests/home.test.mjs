@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, screenshot, seriousViolations } from '../helpers.mjs';
+import { openApp, pressBack, screenshot, seriousViolations } from '../helpers.mjs';
 
 const INDIGO = 'rgb(63, 81, 181)';
 const CYAN = 'rgb(0, 188, 212)';
@@ -151,8 +151,7 @@ describe('home screen in the browser', () => {
   it('stays on its home screen when Back is pressed', async () => {
     const { page } = app;
     const url = page.url();
-    await page.goBack();
-    await page.waitForTimeout(300);
+    await pressBack(page);
     assert.equal(page.url(), url);
     assert.equal(await page.getByTestId('in-app-button').count(), 1);
     assert.equal(app.errors.length, 0, String(app.errors));

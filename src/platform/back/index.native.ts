@@ -8,3 +8,6 @@ export function subscribeBackAction(listener: () => boolean): () => void {
   const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
   return () => subscription.remove();
 }
+
+/** Only the system sends back actions on phones. */
+export function dispatchBackAction(): void {}

@@ -6,13 +6,18 @@
 const listeners: (() => boolean)[] = [];
 let armed = false;
 
+/** Hands one back action to the listeners, newest first, until one takes it. */
+export function dispatchBackAction(): void {
+  for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return;
+}
+
 function arm() {
   if (armed || typeof window === 'undefined') return;
   armed = true;
   window.history.pushState({ appBackTrap: true }, '');
   window.addEventListener('popstate', () => {
     window.history.pushState({ appBackTrap: true }, '');
-    for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return;
+    dispatchBackAction();
   });
 }
 

@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { dispatchBackAction } from '../back';
 import { deliver, readEnvelope, type SiteWebViewProps } from './types';
 
 export type { ChannelMessage, JavascriptChannel, WebViewController } from './types';
@@ -30,6 +31,7 @@ export function SiteWebView({
 }: SiteWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
+  const historyLength = useRef(0);
   const created = useEffectEvent((frame: HTMLIFrameElement) => {
     onWebViewCreated({ kind: 'frame', view: frame });
     onPageStarted(initialUrl);
@@ -48,6 +50,16 @@ export function SiteWebView({
   }, []);
 
   const onLoad = () => {
+    // Pages followed inside the frame join the browser's history, so Back
+    // would step through them. A load that added no history entry was such a
+    // step: take it as the back action, which leaves the viewer at once.
+    const length = window.history.length;
+    const stepped = loads.current > 0 && length === historyLength.current;
+    historyLength.current = length;
+    if (stepped) {
+      dispatchBackAction();
+      return;
+    }
     const frame = frameRef.current;
     let url = initialUrl;
     try {
