@@ -13,7 +13,9 @@ describe('home screen', () => {
     await renderApp(fakeServices());
     expect(screen.getByRole('heading')).toHaveTextContent('نوراویک');
     const column = screen.getByTestId('home-column');
-    const ids = column.children.map((c) => (typeof c === 'string' ? c : c.props.testID));
+    const ids = column.children.map((c: string | { props: { testID?: string } }) =>
+      typeof c === 'string' ? c : c.props.testID,
+    );
     expect(ids).toEqual([
       'first-banner',
       'browser-button',
@@ -24,7 +26,12 @@ describe('home screen', () => {
     expect(screen.getByRole('button', { name: 'مشاهده سایت در مرورگر' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'مشاهده سایت در اپلیکیشن' })).toBeTruthy();
     const card = within(screen.getByTestId('information-card'));
-    for (const line of ['نوراویک', 'افزایش رتبه وب سایت', 'تبلیغات کلیک،سرج گوگل،بینگ و یاهو', siteHostText]) {
+    for (const line of [
+      'نوراویک',
+      'افزایش رتبه وب سایت',
+      'تبلیغات کلیک،سرج گوگل،بینگ و یاهو',
+      siteHostText,
+    ]) {
       expect(card.getByText(line)).toBeTruthy();
     }
   });
