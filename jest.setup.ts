@@ -1,12 +1,12 @@
 // Native modules mocked once for every component test.
 jest.mock(
   'react-native-safe-area-context',
-  () => require('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
 // The web view is a native component: the mock draws a plain view and keeps
 // the props it was given, so tests can play the web view's part.
-jest.mock('react-native-webview', () => require('./test/mockWebView'));
+jest.mock('react-native-webview', () => jest.requireActual('./test/mockWebView'));
 
 // Push messaging: the Firebase modules as plain fakes. Tests reach the
 // listeners the client subscribed through the mock's calls, and set what the

@@ -13,6 +13,7 @@ import { ScreenFrame, type FrameContext } from '../ui/notices/ScreenFrame';
 import { Tappable } from '../ui/Tappable';
 import { useScreenStack } from '../ui/stack/context';
 import { TitleBar } from '../ui/TitleBar';
+import { preloadViewer } from '../viewer/openViewer';
 import { _MyHomePageState } from './MyHomePageState';
 
 const BUTTON_RADIUS = 12;
@@ -26,9 +27,12 @@ export function MyHomePage({ title }: { title: string }) {
   const { height } = useWindowDimensions();
 
   useEffect(() => state.initState(), [state]);
-  // The dialogs' code arrives ahead of the first dialog, after the screen has painted.
+  // The dialogs' and the viewer's code arrive ahead of need, after the screen has painted.
   useEffect(() => {
-    const timer = setTimeout(preloadAlertDialog, 1000);
+    const timer = setTimeout(() => {
+      preloadAlertDialog();
+      preloadViewer();
+    }, 1000);
     return () => clearTimeout(timer);
   }, []);
 

@@ -2,6 +2,7 @@ import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { subscribeBackAction } from '../platform/back';
+import { useHasExited } from '../platform/exit';
 import { useAppFonts } from '../platform/font';
 import { SafeAreaRoot } from '../platform/safe-area';
 import { useDocumentTitle } from '../platform/title';
@@ -28,6 +29,7 @@ export function AppRoot({
   home: ComponentType;
 }) {
   const fontsReady = useAppFonts();
+  const exited = useHasExited();
   useDocumentTitle(title);
   const [stack] = useState(() => {
     const store = new ScreenStackStore();
@@ -39,7 +41,7 @@ export function AppRoot({
   // screen's own guard, when it has one, is asked before this.
   useEffect(() => subscribeBackAction(() => stack.pop()), [stack]);
 
-  if (!fontsReady) return null;
+  if (!fontsReady || exited) return null;
   return (
     <SafeAreaRoot>
       <ThemeProvider theme={theme}>

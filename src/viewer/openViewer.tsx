@@ -1,19 +1,21 @@
-import { lazy, Suspense } from 'react';
 import { View } from 'react-native';
 
+import { deferred } from '../ui/deferred';
 import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 
-// The viewer and its web view load when first opened, not with the home screen.
-const LazyHome = lazy(() => import('./home').then((m) => ({ default: m.home })));
+// The viewer and its web view load apart from the home screen.
+const viewer = deferred(
+  () => import('./home').then((m) => m.home),
+  <View style={{ flex: 1, backgroundColor: '#000000' }} />,
+);
+
+export function preloadViewer(): void {
+  viewer.preload();
+}
 
 /** Pushes a new site viewer, which starts afresh at the site's address. */
 export function openViewer(stack: ScreenStackStore): void {
-  stack.push({
-    kind: 'page',
-    render: () => (
-      <Suspense fallback={<View style={{ flex: 1, backgroundColor: '#000000' }} />}>
-        <LazyHome />
-      </Suspense>
-    ),
-  });
+  // Made once: the page keeps the same component for its whole life.
+  const page = viewer.render({});
+  stack.push({ kind: 'page', render: () => page });
 }

@@ -10,3 +10,8 @@ export const exitProcess: ExitProcess = (status) => {
   void status;
   BackHandler.exitApp();
 };
+
+/** On phones the process itself ends. */
+export function useHasExited(): boolean {
+  return false;
+}

@@ -1,21 +1,35 @@
-import { AppRegistry } from 'react-native';
+import { useSyncExternalStore } from 'react';
 
 import type { ExitProcess } from './types';
 
+let exited = false;
+const listeners = new Set<() => void>();
+
 /**
  * A page cannot end its browser. Close the window where the browser allows it
- * (one that a script opened); otherwise take the app off the page, leaving it
- * empty.
+ * (one that a script opened); otherwise the app takes itself off the page,
+ * leaving it empty.
  */
-export function makeWebExit(unmount: () => void, win: Window = window): ExitProcess {
+export function makeWebExit(leavePage: () => void, win: Window = window): ExitProcess {
   return (status) => {
     void status;
     win.close();
-    if (!win.closed) unmount();
+    if (!win.closed) leavePage();
   };
 }
 
 export const exitProcess: ExitProcess = makeWebExit(() => {
-  const root = document.getElementById('root');
-  if (root) AppRegistry.unmountApplicationComponentAtRootTag(root as unknown as number);
+  exited = true;
+  listeners.forEach((l) => l());
 });
+
+/** True once the app has ended; the root then draws nothing. */
+export function useHasExited(): boolean {
+  return useSyncExternalStore(
+    (l) => {
+      listeners.add(l);
+      return () => listeners.delete(l);
+    },
+    () => exited,
+  );
+}

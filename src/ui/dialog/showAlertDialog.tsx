@@ -1,14 +1,12 @@
-import { lazy, Suspense } from 'react';
-
+import { deferred } from '../deferred';
 import type { ScreenStackStore } from '../stack/ScreenStackStore';
 import type { DialogSpec } from './types';
 
-const loadDialog = () => import('./AlertDialog');
-const LazyAlertDialog = lazy(() => loadDialog().then((m) => ({ default: m.AlertDialog })));
+const alertDialog = deferred(() => import('./AlertDialog').then((m) => m.AlertDialog));
 
 /** Fetches the dialog's code ahead of the first dialog, off the start-up path. */
 export function preloadAlertDialog(): void {
-  void loadDialog();
+  alertDialog.preload();
 }
 
 /**
@@ -16,13 +14,7 @@ export function preloadAlertDialog(): void {
  * The returned operation completes when the dialog has closed.
  */
 export function showAlertDialog(stack: ScreenStackStore, spec: DialogSpec): Promise<void> {
-  const shown = { ...spec, requestedAt: Date.now() };
-  return stack.push({
-    kind: 'dialog',
-    render: () => (
-      <Suspense fallback={null}>
-        <LazyAlertDialog spec={shown} />
-      </Suspense>
-    ),
-  }).removed;
+  // Made once: the dialog keeps the same component for its whole life.
+  const dialog = alertDialog.render({ spec: { ...spec, requestedAt: Date.now() } });
+  return stack.push({ kind: 'dialog', render: () => dialog }).removed;
 }
