@@ -10,7 +10,8 @@ console.log(`demo site on ${sites.siteUrl} (foreign test site on ${sites.foreign
 
 const expo = spawn('npx', ['expo', 'start', '--web', '--port', String(port)], {
   stdio: ['inherit', 'pipe', 'inherit'],
-  env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1', CI: '1' },
+  // Offline: the development server needs nothing from the network.
+  env: { ...process.env, EXPO_NO_TELEMETRY: '1', EXPO_OFFLINE: '1' },
 });
 let announced = false;
 expo.stdout.on('data', (chunk) => {
