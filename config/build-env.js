@@ -8,6 +8,8 @@ const { originOf, resolveSiteUrl } = require('../src/config/address');
 
 const VARIANTS = ['development', 'preview', 'production'];
 const DEFAULT_APP_ID = 'com.noravik.app';
+// demo-site/serve.mjs serves it there; development builds only.
+const DEMO_SITE_URL = 'http://localhost:8091/';
 // The development machine: loopback, and the Android emulator's address for it.
 const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
 
@@ -110,7 +112,7 @@ function readBuildEnv(env, { projectRoot }) {
     );
   } else {
     try {
-      siteUrl = resolveSiteUrl(rawSite, { httpsOnly: isRelease });
+      siteUrl = resolveSiteUrl(rawSite || DEMO_SITE_URL, { httpsOnly: isRelease });
       const origin = originOf(siteUrl);
       if (isRelease && origin && LOOPBACK.test(origin.host)) {
         problems.push(
@@ -204,4 +206,4 @@ function readBuildEnv(env, { projectRoot }) {
   };
 }
 
-module.exports = { readBuildEnv, VARIANTS, DEFAULT_APP_ID };
+module.exports = { readBuildEnv, VARIANTS, DEFAULT_APP_ID, DEMO_SITE_URL };

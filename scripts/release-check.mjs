@@ -26,7 +26,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
 const plist = require('@expo/plist').default;
-const { DEMO_SITE_URL } = require('../src/config/address.js');
+const { DEMO_SITE_URL } = require('../config/build-env.js');
 const { LOOPBACK_HOSTS } = require('../plugins/with-network-security.js');
 
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
@@ -63,14 +63,18 @@ function run(label, cwd, [command, ...args], env) {
       env: { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...env },
       stdio: ['ignore', 'pipe', 'pipe'],
     });
+    let stdout = '';
     let output = '';
-    child.stdout.on('data', (d) => (output += d));
+    child.stdout.on('data', (d) => {
+      stdout += d;
+      output += d;
+    });
     child.stderr.on('data', (d) => (output += d));
     child.on('close', (code) => {
       const took = ((Date.now() - t0) / 1000).toFixed(1);
       if (code === 0) {
         console.log(`  ${label}: done in ${took} s`);
-        resolve(output);
+        resolve(stdout);
       } else {
         reject(new Error(`${label} failed (exit ${code}):\n${output}`));
       }
@@ -487,6 +491,9 @@ async function main() {
       APP_VARIANT: 'production',
       EXPO_PUBLIC_SITE_URL: SITE,
       APP_ID,
+      BUNDLE_ID: APP_ID,
+      APP_VERSION: '',
+      APP_BUILD_NUMBER: '',
       GOOGLE_SERVICES_JSON: services.json,
       GOOGLE_SERVICE_INFO_PLIST: services.info,
     };
