@@ -75,13 +75,15 @@ try {
     blankTimes.push(await timeToPaint(browser, blankUrl, blankSel));
   }
   const ratio = median(appTimes) / median(blankTimes);
+  // Round by round, so that drift in the machine's speed cancels out.
+  const pairRatio = median(appTimes.map((t, i) => t / blankTimes[i]));
   console.log(
     `web JavaScript, all chunks: ${(gzipped / 1024).toFixed(1)} KB gzipped (budget 200 KB) over ${appJs.length} files`,
   );
   console.log(
     `start-up to buttons painted, CPU 4x slower, ${ROUNDS} interleaved rounds after a warm-up: ` +
       `app median ${median(appTimes).toFixed(0)} ms, blank page median ${median(blankTimes).toFixed(0)} ms, ` +
-      `ratio ${ratio.toFixed(2)} (budget 1.25)`,
+      `ratio of medians ${ratio.toFixed(2)}, median of round ratios ${pairRatio.toFixed(2)} (budget 1.25)`,
   );
 } finally {
   await browser.close();

@@ -1,5 +1,5 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -22,7 +22,9 @@ export function Directionality({
 }) {
   return (
     <DirectionContext.Provider value={dir}>
-      <View style={[{ direction: dir }, style]}>{children}</View>
+      <View style={[styles[dir], style]}>{children}</View>
     </DirectionContext.Provider>
   );
 }
+
+const styles = StyleSheet.create({ ltr: { direction: 'ltr' }, rtl: { direction: 'rtl' } });

@@ -15,6 +15,11 @@ type Size =
 
 type Natural = { width: number; height: number };
 
+/**
+ * A network image over `loadingPlaceholder`: the placeholder shows until the
+ * image has loaded, then the image fades in over it. An image that never
+ * loads leaves the placeholder where it is.
+ */
 export function NetworkImage({
   uri,
   size,
@@ -62,7 +67,8 @@ export function NetworkImage({
       aria-label={label}
       accessibilityLabel={label}
       style={[box, styles.centre, style]}
-      onLayout={(e) => setBandWidth(e.nativeEvent.layout.width)}
+      // Measured only once the image is on its way: nothing to fit before that.
+      onLayout={requested ? (e) => setBandWidth(e.nativeEvent.layout.width) : undefined}
     >
       <FadeIn shown={!loaded} durationMs={FADE_MS} style={[StyleSheet.absoluteFill, styles.centre]}>
         <Image

@@ -1,5 +1,20 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+const opacity = StyleSheet.create({ shown: { opacity: 1 }, hidden: { opacity: 0 } });
+const transitions = new Map<number, ViewStyle>();
+
+// Made once per duration, so the browser gets one class rather than inline styles.
+function transitionFor(durationMs: number): ViewStyle {
+  let style = transitions.get(durationMs);
+  if (!style) {
+    style = StyleSheet.create({
+      t: { transitionProperty: 'opacity', transitionDuration: `${durationMs}ms` } as ViewStyle,
+    }).t;
+    transitions.set(durationMs, style);
+  }
+  return style;
+}
 
 /** Fades its content in once `shown` turns true (a CSS transition in the browser). */
 export function FadeIn({
@@ -13,10 +28,9 @@ export function FadeIn({
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }) {
-  const fade = {
-    opacity: shown ? 1 : 0,
-    transitionProperty: 'opacity',
-    transitionDuration: `${durationMs}ms`,
-  } as ViewStyle;
-  return <View style={[style, fade]}>{children}</View>;
+  return (
+    <View style={[style, transitionFor(durationMs), shown ? opacity.shown : opacity.hidden]}>
+      {children}
+    </View>
+  );
 }

@@ -30,14 +30,18 @@ function loadFonts() {
 }
 
 /**
- * The page paints at once in the fallback face; Vazirmatn is asked for only
- * after the first frame and swaps in when it arrives.
+ * The page paints at once in the fallback face; Vazirmatn is asked for once
+ * the first screen is up and the page has a quiet moment, and swaps in when it
+ * arrives. (The loader watches the fonts arrive, which is work the first frame
+ * should not wait for.)
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
     if (requested) return;
     requested = true;
-    requestAnimationFrame(() => setTimeout(loadFonts, 0));
+    if (typeof requestIdleCallback === 'function')
+      requestIdleCallback(loadFonts, { timeout: 1000 });
+    else setTimeout(loadFonts, 200);
   }, []);
   return true;
 }

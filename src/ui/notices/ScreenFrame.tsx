@@ -14,7 +14,7 @@ export type FrameContext = { showNotice: (content: NoticeContent) => void };
 export function ScreenFrame({
   titleBar,
   body,
-  backgroundColor = '#FAFAFA',
+  backgroundColor,
 }: {
   titleBar?: ReactNode;
   body: (frame: FrameContext) => ReactNode;
@@ -29,7 +29,7 @@ export function ScreenFrame({
   );
 
   return (
-    <View style={[styles.frame, { backgroundColor }]}>
+    <View style={[styles.frame, backgroundColor ? { backgroundColor } : styles.canvas]}>
       {titleBar}
       <View style={styles.body}>{body(frame)}</View>
       {notice ? <NoticeBar key={notice.id} notice={notice} /> : null}
@@ -39,5 +39,6 @@ export function ScreenFrame({
 
 const styles = StyleSheet.create({
   frame: { flex: 1, overflow: 'hidden' },
+  canvas: { backgroundColor: '#FAFAFA' },
   body: { flex: 1, overflow: 'hidden' },
 });
