@@ -2,7 +2,11 @@ import { originOf, resolveSiteUrl, wwwHost } from './config/address';
 
 // Read at build time: the bundler inlines EXPO_PUBLIC_* values, and the app
 // config has already refused a malformed one.
-export const siteUrl: string = resolveSiteUrl(process.env.EXPO_PUBLIC_SITE_URL);
+// The demo site's address stays inline here, so that the minifier drops it
+// once a deployment's is given.
+export const siteUrl: string = resolveSiteUrl(
+  process.env.EXPO_PUBLIC_SITE_URL || 'http://localhost:8091/',
+);
 
 /** The viewer loads the site without the trailing slash. */
 export const siteStartUrl: string = siteUrl.replace(/\/$/, '');

@@ -69,18 +69,14 @@ function siteAddressProblem(value, { httpsOnly = false } = {}) {
   return null;
 }
 
-const DEMO_SITE_PORT = 8091;
-const DEMO_SITE_URL = `http://localhost:${DEMO_SITE_PORT}/`;
-
 /**
- * The site address of a build: the deployment's value, or the demo site when
- * none is given. A malformed value throws, saying what is wrong and what was given.
- * @param {string | undefined} value
+ * The site address of a build. A malformed value throws, saying what is wrong
+ * and what was given.
+ * @param {string} value
  * @param {{ httpsOnly?: boolean }} [options]
  * @returns {string}
  */
 function resolveSiteUrl(value, options) {
-  if (value === undefined || value === '') return DEMO_SITE_URL;
   const problem = siteAddressProblem(value, options);
   if (problem) {
     throw new Error(
@@ -99,6 +95,4 @@ module.exports = {
   sameSite,
   siteAddressProblem,
   resolveSiteUrl,
-  DEMO_SITE_PORT,
-  DEMO_SITE_URL,
 };

@@ -19,9 +19,8 @@ describe('site address', () => {
     expect(siteAddressProblem('http://example.com/', { httpsOnly: true })).toMatch(/https/);
   });
 
-  it('falls back to the demo site when none is given, and says what was wrong otherwise', () => {
-    expect(resolveSiteUrl(undefined)).toBe('http://localhost:8091/');
-    expect(resolveSiteUrl('')).toBe('http://localhost:8091/');
+  it('says what was wrong and what was given', () => {
+    expect(resolveSiteUrl('https://example.com/')).toBe('https://example.com/');
     expect(() => resolveSiteUrl('https://example.com')).toThrow(
       /must end with "\/".*Given: "https:\/\/example.com"/,
     );
