@@ -1,0 +1,23 @@
+import { act, screen } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
+
+import { fakeServices } from '../../test/fakes';
+import { renderApp } from '../../test/renderApp';
+import { hostOs } from '../platform/os';
+import { makeTheme } from '../theme';
+
+describe('on iOS', () => {
+  it('has no system back action, so the exit dialog never opens', async () => {
+    const exitProcess = jest.fn();
+    await renderApp(fakeServices({ exitProcess }));
+    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    await act(() => new Promise((r) => setTimeout(r, 300)));
+    expect(screen.queryByText('خروج از برنامه')).toBeNull();
+    expect(exitProcess).not.toHaveBeenCalled();
+  });
+
+  it('uses the standard visual density', () => {
+    expect(hostOs()).toBe('ios');
+    expect(makeTheme().visualDensity).toBe('standard');
+  });
+});
