@@ -1,13 +1,5 @@
 import { makeNativeLauncher } from './index.native';
-
-const options = {
-  inAppBrowserView: false,
-  inAppWebView: false,
-  enableJavaScript: false,
-  enableDomStorage: false,
-  universalLinksOnly: false,
-  headers: { my_header_key: 'my_header_value' },
-};
+import { LAUNCH_OPTIONS as options } from '../../home-screen/launchInBrowser';
 
 function fakeLinking({ canOpen = true, openFails = false } = {}) {
   return {

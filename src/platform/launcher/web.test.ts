@@ -1,14 +1,6 @@
 // Jest runs with the Android preset, so the web launcher is imported by name.
 import { makeWebLauncher } from './index.web';
-
-const options = {
-  inAppBrowserView: false,
-  inAppWebView: false,
-  enableJavaScript: false,
-  enableDomStorage: false,
-  universalLinksOnly: false,
-  headers: { my_header_key: 'my_header_value' },
-};
+import { LAUNCH_OPTIONS as options } from '../../home-screen/launchInBrowser';
 
 describe('web launcher', () => {
   it.each([
