@@ -59,6 +59,21 @@ describe('home screen in the browser', () => {
     const { page } = app;
     const first = await box(page, 'first-banner');
     assert.equal(first.height, 180);
+    // The demo's banners: 900 × 320, scaled down to the width with its
+    // proportions kept; 320 × 140, at its natural size.
+    await page.waitForTimeout(500);
+    const shown = await page.evaluate(() =>
+      ['first-banner', 'second-banner'].map((id) => {
+        const r = document
+          .querySelector(`[data-testid="${id}"] [data-testid="network-image"]`)
+          .getBoundingClientRect();
+        return [Math.round(r.width), Math.round(r.height)];
+      }),
+    );
+    assert.deepEqual(shown, [
+      [412, 146],
+      [320, 140],
+    ]);
     for (const id of ['browser-button', 'in-app-button']) {
       const item = await box(page, id);
       const inner = await box(page, id, ':scope > div');
@@ -166,8 +181,10 @@ describe('home screen sizes', () => {
       const body = await box(page, 'home-body');
       assert.equal(body.height, 500 - 56);
       await page.mouse.move(200, 300);
-      await page.mouse.wheel(0, 1000);
-      await page.waitForTimeout(300);
+      for (let i = 0; i < 3; i++) {
+        await page.mouse.wheel(0, 1000);
+        await page.waitForTimeout(300);
+      }
       const card = await box(page, 'information-card');
       assert.ok(
         card.top + card.height <= 500,

@@ -1,5 +1,12 @@
 import { useEffect, useState } from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import {
+  Image,
+  StyleSheet,
+  View,
+  type ImageStyle,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 
 import { FadeIn } from '../platform/fade';
 import { loadingPlaceholder } from './loadingPlaceholder';
@@ -32,7 +39,6 @@ export function NetworkImage({
   style?: StyleProp<ViewStyle>;
 }) {
   const [natural, setNatural] = useState<Natural | null>(null);
-  const [bandWidth, setBandWidth] = useState(0);
   const loaded = natural !== null;
   // The request starts after the first frame, so the screen paints first.
   const [requested, setRequested] = useState(false);
@@ -51,15 +57,16 @@ export function NetworkImage({
             : Math.min(PLACEHOLDER_SIZE, size.height),
         };
 
-  // Natural size, or scaled down with its proportions kept where it is larger than the box.
-  const fit = (n: Natural) => {
-    const maxWidth = size.kind === 'band' ? bandWidth || n.width : Infinity;
-    const scale =
-      size.kind === 'band'
-        ? Math.min(1, maxWidth / n.width, size.height / n.height)
-        : size.height / n.height;
-    return { width: n.width * scale, height: n.height * scale };
-  };
+  // Natural size, or scaled down with its proportions kept where it is larger
+  // than the box: taller by scale, wider by the width limit and the aspect ratio.
+  const fit = (n: Natural): ImageStyle =>
+    size.kind === 'band'
+      ? {
+          width: n.width * Math.min(1, size.height / n.height),
+          maxWidth: '100%',
+          aspectRatio: n.width / n.height,
+        }
+      : { width: (size.height * n.width) / n.height, height: size.height };
 
   return (
     <View
@@ -67,8 +74,6 @@ export function NetworkImage({
       aria-label={label}
       accessibilityLabel={label}
       style={[box, styles.centre, style]}
-      // Measured only once the image is on its way: nothing to fit before that.
-      onLayout={requested ? (e) => setBandWidth(e.nativeEvent.layout.width) : undefined}
     >
       <FadeIn shown={!loaded} durationMs={FADE_MS} style={[StyleSheet.absoluteFill, styles.centre]}>
         <Image
