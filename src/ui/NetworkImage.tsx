@@ -22,6 +22,16 @@ type Size =
 
 type Natural = { width: number; height: number };
 
+/** Runs `fn` once the page is idle (soon, at the latest); returns how to call it off. */
+function afterFirstPaint(fn: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const id = requestIdleCallback(fn, { timeout: 300 });
+    return () => cancelIdleCallback(id);
+  }
+  const timer = setTimeout(fn, 16);
+  return () => clearTimeout(timer);
+}
+
 /**
  * A network image over `loadingPlaceholder`: the placeholder shows until the
  * image has loaded, then the image fades in over it. An image that never
@@ -40,12 +50,9 @@ export function NetworkImage({
 }) {
   const [natural, setNatural] = useState<Natural | null>(null);
   const loaded = natural !== null;
-  // The request starts after the first frame, so the screen paints first.
+  // The request starts once the screen has painted and the page is quiet.
   const [requested, setRequested] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setRequested(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterFirstPaint(() => setRequested(true)), []);
 
   const box: ViewStyle =
     size.kind === 'band'
