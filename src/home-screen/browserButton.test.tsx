@@ -23,7 +23,8 @@ async function setUp(launch: (address: string, options: LaunchOptions) => Promis
   const attempts = jest.spyOn(_MyHomePageState.prototype, '_launchInBrowser');
   renderApp({ messaging: () => fakePushClient, launcher, exitProcess: jest.fn() });
   const button = await screen.findByTestId('browser-button');
-  // Let the screen finish its first updates (fonts, images) before it is compared.
+  // Let the screen finish its first updates (fonts, image requests) before it is compared.
+  await screen.findAllByTestId('network-image');
   await act(async () => {});
   return { launcher, attempts, button };
 }
