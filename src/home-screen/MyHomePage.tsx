@@ -90,11 +90,13 @@ export function MyHomePage({ title }: { title: string }) {
         }}
       >
         <View style={[styles.box, styles.card]}>
-          {[...texts.cardLines, siteHostText].map((line) => (
-            <Directionality key={line} dir="rtl">
-              <AppText style={styles.cardLine}>{line}</AppText>
-            </Directionality>
-          ))}
+          <Directionality dir="rtl">
+            {[...texts.cardLines, siteHostText].map((line) => (
+              <AppText key={line} style={styles.cardLine}>
+                {line}
+              </AppText>
+            ))}
+          </Directionality>
         </View>
       </Tappable>
     </View>

@@ -53,6 +53,13 @@ export function NetworkImage({
   // The request starts once the screen has painted and the page is quiet.
   const [requested, setRequested] = useState(false);
   useEffect(() => afterFirstPaint(() => setRequested(true)), []);
+  // The image fades in over the placeholder, which goes once it is covered.
+  const [placeholderGone, setPlaceholderGone] = useState(false);
+  useEffect(() => {
+    if (!loaded) return;
+    const timer = setTimeout(() => setPlaceholderGone(true), FADE_MS);
+    return () => clearTimeout(timer);
+  }, [loaded]);
 
   const box: ViewStyle =
     size.kind === 'band'
@@ -82,16 +89,20 @@ export function NetworkImage({
       accessibilityLabel={label}
       style={[box, styles.centre, style]}
     >
-      <FadeIn shown={!loaded} durationMs={FADE_MS} style={[StyleSheet.absoluteFill, styles.centre]}>
+      {placeholderGone ? null : (
         <Image
           testID="loading-placeholder"
           source={loadingPlaceholder}
           resizeMode="contain"
           style={styles.placeholder}
         />
-      </FadeIn>
-      <FadeIn shown={loaded} durationMs={FADE_MS} style={[StyleSheet.absoluteFill, styles.centre]}>
-        {requested ? (
+      )}
+      {requested ? (
+        <FadeIn
+          shown={loaded}
+          durationMs={FADE_MS}
+          style={[StyleSheet.absoluteFill, styles.centre]}
+        >
           <Image
             testID="network-image"
             source={{ uri }}
@@ -103,8 +114,8 @@ export function NetworkImage({
             }
             style={natural ? fit(natural) : styles.loading}
           />
-        ) : null}
-      </FadeIn>
+        </FadeIn>
+      ) : null}
     </View>
   );
 }
