@@ -8,10 +8,6 @@ export class Completer<T> {
     this.future = new Promise<T>((resolve) => (this.resolve = resolve));
   }
 
-  get isCompleted(): boolean {
-    return this.done;
-  }
-
   complete(value: T): void {
     if (this.done) return;
     this.done = true;

@@ -1,4 +1,4 @@
-import { createContext, useContext, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 
 import { Directionality, type TextDirection } from './Directionality';
 
@@ -9,12 +9,6 @@ const RTL_LANGUAGES = new Set(['ar', 'fa', 'he', 'ur', 'ps', 'sd', 'ug', 'yi', '
 export function localeFor(languageTag: string): AppLocale {
   const language = languageTag.split('-')[0].toLowerCase();
   return { languageTag, direction: RTL_LANGUAGES.has(language) ? 'rtl' : 'ltr' };
-}
-
-const LocaleContext = createContext<AppLocale>(localeFor('en-US'));
-
-export function useLocale(): AppLocale {
-  return useContext(LocaleContext);
 }
 
 /**
@@ -31,10 +25,8 @@ export function Localizations({
 }) {
   const locale = localeFor(supportedLocales[0]);
   return (
-    <LocaleContext.Provider value={locale}>
-      <Directionality dir={locale.direction} style={{ flex: 1 }}>
-        {children}
-      </Directionality>
-    </LocaleContext.Provider>
+    <Directionality dir={locale.direction} style={{ flex: 1 }}>
+      {children}
+    </Directionality>
   );
 }

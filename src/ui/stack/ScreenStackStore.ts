@@ -48,16 +48,8 @@ export class ScreenStackStore {
     return true;
   }
 
-  canPop(): boolean {
-    return this.live().length > 1;
-  }
-
   topKey(): number | undefined {
     return this.live().at(-1)?.key;
-  }
-
-  depth(): number {
-    return this.live().length;
   }
 
   /** Registers how an entry leaves; the entry stays drawn until the exit has run. */
