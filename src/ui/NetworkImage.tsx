@@ -10,6 +10,7 @@ import {
 
 import { FadeIn } from '../platform/fade';
 import { loadingPlaceholder } from './loadingPlaceholder';
+import { whenIdle } from '../platform/whenIdle';
 
 const FADE_MS = 300;
 const PLACEHOLDER_SIZE = 48;
@@ -21,16 +22,6 @@ type Size =
   | { kind: 'proportional'; height: number };
 
 type Natural = { width: number; height: number };
-
-/** Runs `fn` once the page is idle (soon, at the latest); returns how to call it off. */
-function afterFirstPaint(fn: () => void): () => void {
-  if (typeof requestIdleCallback === 'function') {
-    const id = requestIdleCallback(fn, { timeout: 300 });
-    return () => cancelIdleCallback(id);
-  }
-  const timer = setTimeout(fn, 16);
-  return () => clearTimeout(timer);
-}
 
 /**
  * A network image over `loadingPlaceholder`: the placeholder shows until the
@@ -52,7 +43,7 @@ export function NetworkImage({
   const loaded = natural !== null;
   // The request starts once the screen has painted and the page is quiet.
   const [requested, setRequested] = useState(false);
-  useEffect(() => afterFirstPaint(() => setRequested(true)), []);
+  useEffect(() => whenIdle(() => setRequested(true), 300), []);
   // The image fades in over the placeholder, which goes once it is covered.
   const [placeholderGone, setPlaceholderGone] = useState(false);
   useEffect(() => {

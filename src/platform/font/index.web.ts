@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { whenIdle } from '../whenIdle';
 import type { FontFace } from './faces';
 
 export { faceForWeight } from './faces';
@@ -39,9 +40,7 @@ export function useAppFonts(): boolean {
   useEffect(() => {
     if (requested) return;
     requested = true;
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(loadFonts, { timeout: 1000 });
-    else setTimeout(loadFonts, 200);
+    whenIdle(loadFonts, 1000, 200);
   }, []);
   return true;
 }

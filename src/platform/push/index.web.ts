@@ -1,4 +1,5 @@
 import type { PushClient } from './types';
+import { whenIdle } from '../whenIdle';
 import { inertClient } from './inert';
 import { canTakePush, deferredClient } from './web/deferred';
 import { createLocalClient } from './web/local';
@@ -25,7 +26,7 @@ function makeClient(): PushClient {
     };
     return canTakePush()
       ? deferredClient(() =>
-          whenIdle()
+          idle()
             .then(() => import('./web/firebaseClient'))
             .then((m) => m.createFirebaseWebClient(config)),
         )
@@ -35,10 +36,6 @@ function makeClient(): PushClient {
 }
 
 /** Resolves once the page has a quiet moment, so the push code waits for the home screen. */
-function whenIdle(): Promise<void> {
-  return new Promise((resolve) => {
-    if (typeof requestIdleCallback === 'function')
-      requestIdleCallback(() => resolve(), { timeout: 2000 });
-    else setTimeout(resolve, 200);
-  });
+function idle(): Promise<void> {
+  return new Promise((resolve) => void whenIdle(resolve, 2000, 200));
 }
