@@ -1,3 +1,5 @@
+import { configure } from '@testing-library/react-native';
+
 // Native modules mocked once for every component test.
 jest.mock(
   'react-native-safe-area-context',
@@ -26,3 +28,7 @@ jest.mock('@react-native-firebase/messaging', () => {
 });
 // The permissions library's own fake: every request granted, per-kind settings true.
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
+
+// Screens and dialogs load their code on demand; on a cold cache the first
+// load is compiled as the test runs, which can take longer than a second.
+configure({ asyncUtilTimeout: 5000 });
