@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
-import { ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
 
+import { ScrollList } from '../platform/scroll';
 import { useServices } from '../services';
 import { siteHostText, siteImages, siteUrl, texts } from '../site';
 import { palette } from '../theme';
@@ -113,7 +114,7 @@ export function MyHomePage({ title }: { title: string }) {
         body={(frame) => (
           // The screen's full height, held to the body below the title bar.
           <View testID="home-body" style={{ height, maxHeight: '100%' }}>
-            <ScrollView testID="home-list">{items(frame)}</ScrollView>
+            <ScrollList testID="home-list">{items(frame)}</ScrollList>
           </View>
         )}
       />

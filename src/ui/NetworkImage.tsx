@@ -1,14 +1,8 @@
 import { useEffect, useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageStyle,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadeIn } from '../platform/fade';
+import { PlainImage, type PlainImageStyle } from '../platform/image';
 import { loadingPlaceholder } from './loadingPlaceholder';
 import { whenIdle } from '../platform/whenIdle';
 
@@ -64,7 +58,7 @@ export function NetworkImage({
 
   // Natural size, or scaled down with its proportions kept where it is larger
   // than the box: taller by scale, wider by the width limit and the aspect ratio.
-  const fit = (n: Natural): ImageStyle =>
+  const fit = (n: Natural): PlainImageStyle =>
     size.kind === 'band'
       ? {
           width: n.width * Math.min(1, size.height / n.height),
@@ -81,11 +75,11 @@ export function NetworkImage({
       style={[box, styles.centre, style]}
     >
       {placeholderGone ? null : (
-        <Image
+        <PlainImage
           testID="loading-placeholder"
           source={loadingPlaceholder}
-          resizeMode="contain"
-          style={styles.placeholder}
+          contain
+          style={PLACEHOLDER_STYLE}
         />
       )}
       {requested ? (
@@ -94,16 +88,13 @@ export function NetworkImage({
           durationMs={FADE_MS}
           style={[StyleSheet.absoluteFill, styles.centre]}
         >
-          <Image
+          <PlainImage
             testID="network-image"
             source={{ uri }}
-            onLoad={() =>
-              // Asked once loaded, so the answer comes from the image cache.
-              Image.getSize(uri, (width, height) => {
-                if (width > 0 && height > 0) setNatural({ width, height });
-              })
-            }
-            style={natural ? fit(natural) : styles.loading}
+            onNaturalSize={(width, height) => {
+              if (width > 0 && height > 0) setNatural({ width, height });
+            }}
+            style={natural ? fit(natural) : LOADING_STYLE}
           />
         </FadeIn>
       ) : null}
@@ -113,7 +104,12 @@ export function NetworkImage({
 
 const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },
-  placeholder: { width: PLACEHOLDER_SIZE, height: PLACEHOLDER_SIZE, maxHeight: '100%' },
-  // Drawn, so that it loads, but with no size until its natural size is known.
-  loading: { width: 1, height: 1 },
 });
+
+const PLACEHOLDER_STYLE: PlainImageStyle = {
+  width: PLACEHOLDER_SIZE,
+  height: PLACEHOLDER_SIZE,
+  maxHeight: '100%',
+};
+// Drawn, so that it loads, but with no size until its natural size is known.
+const LOADING_STYLE: PlainImageStyle = { width: 1, height: 1 };

@@ -1,9 +1,13 @@
 import type { ReactNode } from 'react';
-import { Pressable, View, type PressableProps, type StyleProp, type ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { PressArea } from '../platform/press';
 import { useTheme } from './ThemeProvider';
 
-type Props = Omit<PressableProps, 'style' | 'children'> & {
+type Props = {
+  onPress?: () => void;
+  testID?: string;
+  accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
   /** Corner radius of the feedback, to follow a rounded child. */
   feedbackRadius?: number;
@@ -12,21 +16,10 @@ type Props = Omit<PressableProps, 'style' | 'children'> & {
 };
 
 /** A tappable area over its whole box, with the theme's touch feedback. */
-export function Tappable({
-  style,
-  feedbackRadius = 0,
-  feedbackInset = 0,
-  children,
-  ...rest
-}: Props) {
+export function Tappable({ feedbackRadius = 0, feedbackInset = 0, children, ...rest }: Props) {
   const theme = useTheme();
   return (
-    <Pressable
-      accessibilityRole="button"
-      android_ripple={{ color: theme.splash, foreground: true }}
-      style={style}
-      {...rest}
-    >
+    <PressArea rippleColor={theme.splash} {...rest}>
       {({ pressed }) => (
         <>
           {children}
@@ -46,6 +39,6 @@ export function Tappable({
           ) : null}
         </>
       )}
-    </Pressable>
+    </PressArea>
   );
 }
