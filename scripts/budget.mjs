@@ -9,7 +9,7 @@ import { launchChromium } from './chromium.mjs';
 import { exportWeb } from './export-web.mjs';
 import { serveStatic } from './static-server.mjs';
 
-const ROUNDS = Number(process.env.BUDGET_ROUNDS ?? 9);
+const ROUNDS = Number(process.env.BUDGET_ROUNDS ?? 25);
 const out = join(process.cwd(), 'dist-budget');
 
 function jsFiles(dir) {
@@ -24,6 +24,9 @@ function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
+// The page is driven over the DevTools protocol alone: a test tool's own
+// helper script, evaluated in the page while it loads, would land inside the
+// measured time of whichever page happens to be slower.
 async function timeToPaint(browser, url, selectors) {
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -31,21 +34,35 @@ async function timeToPaint(browser, url, selectors) {
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
-  await page.addInitScript((wanted) => {
-    const check = () => {
-      if (!wanted.every((s) => document.querySelector(s))) return false;
-      // The frame after the one that inserted them has painted them.
-      requestAnimationFrame(() => setTimeout(() => (window.__painted = performance.now()), 0));
-      return true;
-    };
-    new MutationObserver((_, observer) => check() && observer.disconnect()).observe(document, {
-      childList: true,
-      subtree: true,
+  await cdp.send('Page.enable');
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__reportPainted' });
+  const painted = new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${url} never painted ${selectors}`)), 60000);
+    cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+      if (name !== '__reportPainted') return;
+      clearTimeout(timer);
+      resolve(Number(payload));
     });
-  }, selectors);
-  await page.goto(url);
-  await page.waitForFunction(() => window.__painted !== undefined, null, { timeout: 60000 });
-  const ms = await page.evaluate(() => window.__painted);
+  });
+  await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
+    source: `(${(wanted) => {
+      const check = () => {
+        if (!wanted.every((s) => document.querySelector(s))) return false;
+        // The frame after the one that inserted them has painted them.
+        requestAnimationFrame(() =>
+          setTimeout(() => window.__reportPainted(String(performance.now())), 0),
+        );
+        return true;
+      };
+      new MutationObserver((_, observer) => check() && observer.disconnect()).observe(document, {
+        childList: true,
+        subtree: true,
+      });
+    }})(${JSON.stringify(selectors)})`,
+  });
+  await cdp.send('Page.navigate', { url });
+  const ms = await painted;
   await context.close();
   return ms;
 }
@@ -71,8 +88,14 @@ try {
   const appTimes = [];
   const blankTimes = [];
   for (let i = 0; i < ROUNDS; i++) {
-    appTimes.push(await timeToPaint(browser, appUrl, appSel));
-    blankTimes.push(await timeToPaint(browser, blankUrl, blankSel));
+    // Each page goes first every other round, so neither always follows the other.
+    if (i % 2 === 0) {
+      appTimes.push(await timeToPaint(browser, appUrl, appSel));
+      blankTimes.push(await timeToPaint(browser, blankUrl, blankSel));
+    } else {
+      blankTimes.push(await timeToPaint(browser, blankUrl, blankSel));
+      appTimes.push(await timeToPaint(browser, appUrl, appSel));
+    }
   }
   const ratio = median(appTimes) / median(blankTimes);
   // Round by round, so that drift in the machine's speed cancels out.
