@@ -1,6 +1,7 @@
 import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions } from 'react-native';
 
+import { Box } from '../platform/primitives';
 import { ScrollList } from '../platform/scroll';
 import { useServices } from '../services';
 import { siteHostText, siteImages, siteUrl, texts } from '../site';
@@ -44,7 +45,7 @@ export function MyHomePage({ title }: { title: string }) {
   };
 
   const items = (frame: FrameContext) => (
-    <View testID="home-column">
+    <Box testID="home-column">
       <Tappable
         testID="first-banner"
         accessibilityLabel={texts.productName}
@@ -68,13 +69,13 @@ export function MyHomePage({ title }: { title: string }) {
           })
         }
       />
-      <View testID="second-banner" style={[styles.band, { margin: ITEM_MARGIN }]}>
+      <Box testID="second-banner" style={[styles.band, { margin: ITEM_MARGIN }]}>
         <NetworkImage
           uri={siteImages.secondBanner}
           size={{ kind: 'band', height: 180 }}
           label={texts.productName}
         />
-      </View>
+      </Box>
       <SiteButton
         testID="in-app-button"
         label={texts.inAppButton}
@@ -90,7 +91,7 @@ export function MyHomePage({ title }: { title: string }) {
           void state.dialogs(texts.productName, texts.cardDialogBody);
         }}
       >
-        <View style={[styles.box, styles.card]}>
+        <Box style={[styles.box, styles.card]}>
           <Directionality dir="rtl">
             {[...texts.cardLines, siteHostText].map((line) => (
               <AppText key={line} style={styles.cardLine}>
@@ -98,9 +99,9 @@ export function MyHomePage({ title }: { title: string }) {
               </AppText>
             ))}
           </Directionality>
-        </View>
+        </Box>
       </Tappable>
-    </View>
+    </Box>
   );
 
   return (
@@ -113,9 +114,9 @@ export function MyHomePage({ title }: { title: string }) {
         titleBar={<TitleBar title={title} color={palette.indigo500} />}
         body={(frame) => (
           // The screen's full height, held to the body below the title bar.
-          <View testID="home-body" style={{ height, maxHeight: '100%' }}>
+          <Box testID="home-body" style={{ height, maxHeight: '100%' }}>
             <ScrollList testID="home-list">{items(frame)}</ScrollList>
-          </View>
+          </Box>
         )}
       />
     </BackGuard>
@@ -140,9 +141,9 @@ function SiteButton({
       feedbackRadius={BUTTON_RADIUS}
       onPress={onPress}
     >
-      <View style={[styles.box, styles.button]}>
+      <Box style={[styles.box, styles.button]}>
         <AppText style={styles.buttonLabel}>{label}</AppText>
-      </View>
+      </Box>
     </Tappable>
   );
 }

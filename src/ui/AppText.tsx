@@ -1,7 +1,8 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 
 import { faceForWeight, fontFamily } from '../platform/font';
 import type { FontFace } from '../platform/font/faces';
+import { Label, type LabelProps } from '../platform/primitives';
 import { useDirection } from './Directionality';
 import { useTheme } from './ThemeProvider';
 
@@ -25,12 +26,12 @@ const faceStyles = StyleSheet.create<Record<FontFace, TextStyle>>({
  * Text in the theme's family and colour, in the direction of the layout around
  * it (not guessed from its letters); weights map to the bundled faces.
  */
-export function AppText({ style, ...rest }: TextProps) {
+export function AppText({ style, ...rest }: LabelProps) {
   const theme = useTheme();
   const direction = useDirection();
   const weight = (StyleSheet.flatten(style) as TextStyle | undefined)?.fontWeight;
   return (
-    <Text
+    <Label
       {...rest}
       style={[
         theme.textStyle,

@@ -1,5 +1,7 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Box } from '../platform/primitives';
 
 export type TextDirection = 'ltr' | 'rtl';
 
@@ -22,7 +24,7 @@ export function Directionality({
 }) {
   return (
     <DirectionContext.Provider value={dir}>
-      <View style={[styles[dir], style]}>{children}</View>
+      <Box style={[styles[dir], style]}>{children}</Box>
     </DirectionContext.Provider>
   );
 }

@@ -1,8 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadeIn } from '../platform/fade';
 import { PlainImage, type PlainImageStyle } from '../platform/image';
+import { Box } from '../platform/primitives';
 import { loadingPlaceholder } from './loadingPlaceholder';
 import { whenIdle } from '../platform/whenIdle';
 
@@ -68,7 +69,7 @@ export function NetworkImage({
       : { width: (size.height * n.width) / n.height, height: size.height };
 
   return (
-    <View
+    <Box
       role="img"
       aria-label={label}
       accessibilityLabel={label}
@@ -98,7 +99,7 @@ export function NetworkImage({
           />
         </FadeIn>
       ) : null}
-    </View>
+    </Box>
   );
 }
 

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
 import { PressArea } from '../platform/press';
+import { Box } from '../platform/primitives';
 import { useTheme } from './ThemeProvider';
 
 type Props = {
@@ -24,7 +25,7 @@ export function Tappable({ feedbackRadius = 0, feedbackInset = 0, children, ...r
         <>
           {children}
           {pressed ? (
-            <View
+            <Box
               pointerEvents="none"
               style={{
                 position: 'absolute',

@@ -1,5 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Box } from '../platform/primitives';
 import { useTopInset } from '../platform/safe-area';
 import { palette } from '../theme';
 import { AppText } from './AppText';
@@ -8,13 +9,13 @@ import { AppText } from './AppText';
 export function TitleBar({ title, color }: { title: string; color: string }) {
   const top = useTopInset();
   return (
-    <View style={[styles.bar, { backgroundColor: color, paddingTop: top }]}>
-      <View style={styles.row}>
+    <Box style={[styles.bar, { backgroundColor: color, paddingTop: top }]}>
+      <Box style={styles.row}>
         <AppText role="heading" aria-level={1} numberOfLines={1} style={styles.title}>
           {title}
         </AppText>
-      </View>
-    </View>
+      </Box>
+    </Box>
   );
 }
 

@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+
+import { Box } from '../primitives/index.web';
 
 const opacity = StyleSheet.create({ shown: { opacity: 1 }, hidden: { opacity: 0 } });
 const transitions = new Map<number, ViewStyle>();
@@ -29,8 +31,8 @@ export function FadeIn({
   children: ReactNode;
 }) {
   return (
-    <View style={[style, transitionFor(durationMs), shown ? opacity.shown : opacity.hidden]}>
+    <Box style={[style, transitionFor(durationMs), shown ? opacity.shown : opacity.hidden]}>
       {children}
-    </View>
+    </Box>
   );
 }

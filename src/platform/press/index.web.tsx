@@ -1,22 +1,13 @@
-import { useState, type ComponentType } from 'react';
-import { StyleSheet, View, type ViewProps, type ViewStyle } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { unstable_createElement as createElement } from 'react-native-web';
 
+import { boxBaseStyle } from '../primitives/index.web';
 import type { PressAreaProps } from './types';
 
 export type { PressAreaProps } from './types';
 
 type KeyEvent = { key: string };
-
-// The browser build's view passes the page's click and key events through;
-// the phone types do not list them.
-const WebView = View as ComponentType<
-  ViewProps & {
-    onClick?: () => void;
-    onKeyDown?: (event: KeyEvent) => void;
-    onKeyUp?: () => void;
-    onBlur?: () => void;
-  }
->;
 
 /**
  * An area announced as a button that answers a tap. In the browser it is the
@@ -33,28 +24,27 @@ export function PressArea({
   const [pressed, setPressed] = useState(false);
   const press = () => setPressed(true);
   const release = () => setPressed(false);
-  return (
-    <WebView
-      role="button"
-      aria-label={accessibilityLabel}
-      testID={testID}
-      style={[styles.area, style]}
-      onClick={onPress}
-      onPointerDown={(event) => {
-        if (event.nativeEvent.button === 0) press();
-      }}
-      onPointerUp={release}
-      onPointerCancel={release}
-      onPointerLeave={release}
-      onKeyDown={(event: KeyEvent) => {
-        if (event.key === 'Enter' || event.key === ' ') press();
-      }}
-      onKeyUp={release}
-      onBlur={release}
-    >
-      {children({ pressed })}
-    </WebView>
-  );
+  // The toolkit's element factory, as for the app's other plain boxes; the
+  // page's own button element does the rest.
+  return createElement('div', {
+    role: 'button',
+    'aria-label': accessibilityLabel,
+    testID,
+    style: [boxBaseStyle(), styles.area, style],
+    onClick: onPress,
+    onPointerDown: (event: { button: number }) => {
+      if (event.button === 0) press();
+    },
+    onPointerUp: release,
+    onPointerCancel: release,
+    onPointerLeave: release,
+    onKeyDown: (event: KeyEvent) => {
+      if (event.key === 'Enter' || event.key === ' ') press();
+    },
+    onKeyUp: release,
+    onBlur: release,
+    children: children({ pressed }),
+  });
 }
 
 const styles = StyleSheet.create({

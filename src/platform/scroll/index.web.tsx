@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, View, type ViewStyle } from 'react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { Box } from '../primitives/index.web';
 
 /**
  * A vertical list that scrolls when its content is taller than its box. The
@@ -8,9 +10,9 @@ import { StyleSheet, View, type ViewStyle } from 'react-native';
  */
 export function ScrollList({ testID, children }: { testID?: string; children: ReactNode }) {
   return (
-    <View testID={testID} style={styles.list}>
+    <Box testID={testID} style={styles.list}>
       {children}
-    </View>
+    </Box>
   );
 }
 

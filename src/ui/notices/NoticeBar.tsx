@@ -1,7 +1,8 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { FadeIn } from '../../platform/fade';
+import { Box } from '../../platform/primitives';
 import { palette } from '../../theme';
 import { AppText } from '../AppText';
 import type { ShownNotice } from './NoticeQueue';
@@ -18,22 +19,22 @@ export function NoticeBar({ notice }: { notice: ShownNotice }) {
   const { content } = notice;
   return (
     <FadeIn shown={shown} durationMs={150} style={styles.bar}>
-      <View
+      <Box
         testID="notice"
         nativeID={`notice-${notice.id}`}
         accessibilityLiveRegion="polite"
         aria-live="polite"
       >
         {content.layout === 'centred' ? (
-          <View testID="notice-box" style={[styles.box, { height: content.height }]}>
+          <Box testID="notice-box" style={[styles.box, { height: content.height }]}>
             <AppText style={[styles.text, styles.centred]}>{content.text}</AppText>
-          </View>
+          </Box>
         ) : (
           <AppText testID="notice-text" style={styles.text}>
             {content.text}
           </AppText>
         )}
-      </View>
+      </Box>
     </FadeIn>
   );
 }

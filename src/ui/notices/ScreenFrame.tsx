@@ -1,5 +1,7 @@
 import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Box } from '../../platform/primitives';
 
 import { NoticeBar } from './NoticeBar';
 import { NoticeQueue, type NoticeContent } from './NoticeQueue';
@@ -29,11 +31,11 @@ export function ScreenFrame({
   );
 
   return (
-    <View style={[styles.frame, backgroundColor ? { backgroundColor } : styles.canvas]}>
+    <Box style={[styles.frame, backgroundColor ? { backgroundColor } : styles.canvas]}>
       {titleBar}
-      <View style={styles.body}>{body(frame)}</View>
+      <Box style={styles.body}>{body(frame)}</Box>
       {notice ? <NoticeBar key={notice.id} notice={notice} /> : null}
-    </View>
+    </Box>
   );
 }
 

@@ -1,5 +1,7 @@
 import { useSyncExternalStore } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Box } from '../../platform/primitives';
 
 import { PageTransition } from '../../platform/transition';
 import { EntryContext, StackContext } from './context';
@@ -18,11 +20,11 @@ export function StackView({ store }: { store: ScreenStackStore }) {
   const topKey = store.topKey();
   return (
     <StackContext.Provider value={store}>
-      <View style={styles.fill}>
+      <Box style={styles.fill}>
         {entries.map((entry, index) => {
           const isTop = entry.key === topKey;
           return (
-            <View
+            <Box
               key={entry.key}
               style={StyleSheet.absoluteFill}
               pointerEvents={isTop ? 'auto' : 'none'}
@@ -35,10 +37,10 @@ export function StackView({ store }: { store: ScreenStackStore }) {
                   entry.render()
                 )}
               </EntryContext.Provider>
-            </View>
+            </Box>
           );
         })}
-      </View>
+      </Box>
     </StackContext.Provider>
   );
 }
