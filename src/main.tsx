@@ -1,4 +1,5 @@
 import { registerRootComponent } from 'expo';
+import { StyleSheet } from 'react-native';
 
 import { MyHomePage } from './home-screen/MyHomePage';
 import { texts } from './site';
@@ -15,7 +16,7 @@ function FirstScreen() {
 /** The application root, declared right-to-left; the locale lays the screens out inside it. */
 export function MyApp() {
   return (
-    <Directionality dir="rtl" style={{ flex: 1 }}>
+    <Directionality dir="rtl" style={styles.fill}>
       <AppRoot
         title={texts.appTitle}
         theme={makeTheme()}
@@ -25,6 +26,8 @@ export function MyApp() {
     </Directionality>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function main(): void {
   registerRootComponent(MyApp);

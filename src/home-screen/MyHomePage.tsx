@@ -69,7 +69,7 @@ export function MyHomePage({ title }: { title: string }) {
           })
         }
       />
-      <Box testID="second-banner" style={[styles.band, { margin: ITEM_MARGIN }]}>
+      <Box testID="second-banner" style={[styles.band, styles.bandMargin]}>
         <NetworkImage
           uri={siteImages.secondBanner}
           size={{ kind: 'band', height: 180 }}
@@ -150,6 +150,7 @@ function SiteButton({
 
 const styles = StyleSheet.create({
   band: { height: 180, justifyContent: 'center', alignItems: 'center' },
+  bandMargin: { margin: ITEM_MARGIN },
   // The item's margin, inside the tappable area.
   item: { padding: ITEM_MARGIN },
   box: {

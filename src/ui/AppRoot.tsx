@@ -1,10 +1,10 @@
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { subscribeBackAction } from '../platform/back';
 import { useHasExited } from '../platform/exit';
 import { useAppFonts } from '../platform/font';
 import { SafeAreaRoot } from '../platform/safe-area';
+import { AppStatusBar } from '../platform/status-bar';
 import { useDocumentTitle } from '../platform/title';
 import type { Theme } from '../theme';
 import { Localizations } from './Localizations';
@@ -49,7 +49,7 @@ export function AppRoot({
           <StackView store={stack} />
         </Localizations>
       </ThemeProvider>
-      <StatusBar style="light" />
+      <AppStatusBar />
     </SafeAreaRoot>
   );
 }

@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
 
 import { Directionality, type TextDirection } from './Directionality';
 
@@ -25,8 +26,10 @@ export function Localizations({
 }) {
   const locale = localeFor(supportedLocales[0]);
   return (
-    <Directionality dir={locale.direction} style={{ flex: 1 }}>
+    <Directionality dir={locale.direction} style={styles.fill}>
       {children}
     </Directionality>
   );
 }
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

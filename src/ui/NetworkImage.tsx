@@ -49,7 +49,7 @@ export function NetworkImage({
 
   const box: ViewStyle =
     size.kind === 'band'
-      ? { height: size.height, alignSelf: 'stretch' }
+      ? bandBox(size.height)
       : {
           height: size.height,
           width: natural
@@ -101,6 +101,18 @@ export function NetworkImage({
       ) : null}
     </Box>
   );
+}
+
+const bandBoxes = new Map<number, ViewStyle>();
+
+// A band's box is the same every time for its height: made once, as a class.
+function bandBox(height: number): ViewStyle {
+  let style = bandBoxes.get(height);
+  if (!style) {
+    style = StyleSheet.create({ box: { height, alignSelf: 'stretch' } }).box;
+    bandBoxes.set(height, style);
+  }
+  return style;
 }
 
 const styles = StyleSheet.create({

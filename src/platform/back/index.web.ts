@@ -14,6 +14,11 @@ export function dispatchBackAction(): void {
 function arm() {
   if (armed || typeof window === 'undefined') return;
   armed = true;
+  // Set once the first frame is up: the history entry is no part of it.
+  requestAnimationFrame(() => setTimeout(trapBack, 0));
+}
+
+function trapBack() {
   window.history.pushState({ appBackTrap: true }, '');
   window.addEventListener('popstate', () => {
     window.history.pushState({ appBackTrap: true }, '');

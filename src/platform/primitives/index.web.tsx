@@ -18,10 +18,13 @@ export function Box({ style, ...rest }: BoxProps) {
   return createElement('div', { ...rest, style: [styles.view$raw, style] });
 }
 
-/** A run of text, laid out as the toolkit's text is; the browser infers its direction. */
+/**
+ * A run of text, laid out as the toolkit's text is. Its direction is the one
+ * its style gives: the app's texts always name one, so the toolkit's guessing
+ * from the letters (and the locale layer that comes with it) is left out.
+ */
 export function Label({ style, numberOfLines, ...rest }: LabelProps) {
   return createElement('div', {
-    dir: 'auto',
     ...rest,
     style: [styles.text$raw, numberOfLines === 1 && styles.oneLine, style],
   });
