@@ -233,3 +233,56 @@ describe('home screen sizes', () => {
     }
   });
 });
+
+describe('home screen controls', () => {
+  let app;
+  before(async () => {
+    app = await openApp();
+  });
+  after(() => app.close());
+
+  // The highlight is the one child of a pressed button that is drawn over the others.
+  const highlighted = (page, id) =>
+    page.evaluate(
+      (i) =>
+        [...document.querySelector(`[data-testid="${i}"]`).children].some(
+          (c) => getComputedStyle(c).backgroundColor === 'rgba(188, 188, 188, 0.4)',
+        ),
+      id,
+    );
+
+  it('are buttons that Enter and Space press from the keyboard', async () => {
+    const { page } = app;
+    const names = await page.evaluate(() =>
+      [...document.querySelectorAll('button')].map((b) => b.dataset.testid),
+    );
+    assert.deepEqual(names, [
+      'first-banner',
+      'browser-button',
+      'in-app-button',
+      'information-card',
+    ]);
+    await page.getByTestId('first-banner').focus();
+    await page.keyboard.press('Enter');
+    await page.getByTestId('notice-box').waitFor();
+    await page.getByTestId('information-card').focus();
+    await page.keyboard.press(' ');
+    await page.getByTestId('message-dialog').waitFor();
+    await pressBack(page);
+    await page.getByTestId('message-dialog').waitFor({ state: 'detached' });
+  });
+
+  it('highlight while held, and a press that slides off does nothing', async () => {
+    const { page } = app;
+    const button = await page.getByTestId('in-app-button').boundingBox();
+    await page.mouse.move(button.x + 50, button.y + 20);
+    await page.mouse.down();
+    assert.equal(await highlighted(page, 'in-app-button'), true);
+    await page.mouse.move(button.x + 50, button.y - 150);
+    assert.equal(await highlighted(page, 'in-app-button'), false);
+    await page.mouse.up();
+    await page.waitForTimeout(300);
+    assert.equal(await page.getByTestId('viewer-body').count(), 0);
+    assert.equal(app.errors.length, 0, String(app.errors));
+  });
+});
