@@ -1,8 +1,9 @@
 import { useEffect, useReducer, useState } from 'react';
-import { StyleSheet, useWindowDimensions } from 'react-native';
+import { StyleSheet } from 'react-native';
 
 import { Box } from '../platform/primitives';
 import { ScrollList } from '../platform/scroll';
+import { useScreenHeightStyle } from '../platform/screen-height';
 import { useServices } from '../services';
 import { siteHostText, siteImages, siteUrl, texts } from '../site';
 import { palette } from '../theme';
@@ -26,7 +27,7 @@ export function MyHomePage({ title }: { title: string }) {
   const services = useServices();
   const [state] = useState(() => new _MyHomePageState(services, stack));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
-  const { height } = useWindowDimensions();
+  const screenHeight = useScreenHeightStyle();
 
   useEffect(() => state.initState(), [state]);
   // The dialogs' and the viewer's code arrive ahead of need, after the screen has painted.
@@ -114,7 +115,7 @@ export function MyHomePage({ title }: { title: string }) {
         titleBar={<TitleBar title={title} color={palette.indigo500} />}
         body={(frame) => (
           // The screen's full height, held to the body below the title bar.
-          <Box testID="home-body" style={{ height, maxHeight: '100%' }}>
+          <Box testID="home-body" style={[screenHeight, styles.body]}>
             <ScrollList testID="home-list">{items(frame)}</ScrollList>
           </Box>
         )}
@@ -149,6 +150,7 @@ function SiteButton({
 }
 
 const styles = StyleSheet.create({
+  body: { maxHeight: '100%' },
   band: { height: 180, justifyContent: 'center', alignItems: 'center' },
   bandMargin: { margin: ITEM_MARGIN },
   // The item's margin, inside the tappable area.
