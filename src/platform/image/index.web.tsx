@@ -14,30 +14,39 @@ function addressOf(source: PlainImageProps['source']): string | undefined {
 
 /**
  * A picture without a label of its own: the box around it carries one. In the
- * browser this is the page's own image element, which keeps the first frame light.
+ * browser this is the page's own image element; a picture whose size nobody
+ * asks for is a box's background, which the page draws without the element's
+ * load and error events.
  */
 export function PlainImage({ source, style, contain, onNaturalSize, testID }: PlainImageProps) {
-  const css: CSSProperties = {
-    ...style,
-    display: 'block',
-    flexShrink: 0,
-    objectFit: contain ? 'contain' : 'cover',
-  };
+  const address = addressOf(source);
+  const fit = contain ? 'contain' : 'cover';
+  const base: CSSProperties = { ...style, display: 'block', flexShrink: 0 };
+  if (!onNaturalSize) {
+    return (
+      <div
+        data-testid={testID}
+        style={{
+          ...base,
+          backgroundImage: address ? `url(${JSON.stringify(address)})` : undefined,
+          backgroundSize: fit,
+          backgroundPosition: 'center',
+          backgroundRepeat: 'no-repeat',
+        }}
+      />
+    );
+  }
   return (
     <img
-      src={addressOf(source)}
+      src={address}
       alt=""
       draggable={false}
       data-testid={testID}
-      style={css}
-      onLoad={
-        onNaturalSize
-          ? (event) => {
-              const { naturalWidth, naturalHeight } = event.currentTarget;
-              onNaturalSize(naturalWidth, naturalHeight);
-            }
-          : undefined
-      }
+      style={{ ...base, objectFit: fit }}
+      onLoad={(event) => {
+        const { naturalWidth, naturalHeight } = event.currentTarget;
+        onNaturalSize(naturalWidth, naturalHeight);
+      }}
     />
   );
 }
