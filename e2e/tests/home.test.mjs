@@ -152,6 +152,12 @@ describe('home screen in the browser', () => {
     );
     const text = await box(page, 'notice-box', ':scope > div');
     assert.equal(text.textAlign, 'center');
+    // The picture is taken once the notice has faded in.
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.querySelector('[data-testid="notice"]').parentElement).opacity ===
+        '1',
+    );
     await screenshot(page, 'home-banner-notice');
     await page.waitForTimeout(4200);
   });
