@@ -1,9 +1,10 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { lazyStyles } from '../lazyStyles';
 import { Box } from '../primitives/index.web';
 
-const opacity = StyleSheet.create({ shown: { opacity: 1 }, hidden: { opacity: 0 } });
+const opacity = lazyStyles({ shown: { opacity: 1 }, hidden: { opacity: 0 } });
 const transitions = new Map<number, ViewStyle>();
 
 // Made once per duration, so the browser gets one class rather than inline styles.
@@ -31,7 +32,7 @@ export function FadeIn({
   children: ReactNode;
 }) {
   return (
-    <Box style={[style, transitionFor(durationMs), shown ? opacity.shown : opacity.hidden]}>
+    <Box style={[style, transitionFor(durationMs), shown ? opacity().shown : opacity().hidden]}>
       {children}
     </Box>
   );

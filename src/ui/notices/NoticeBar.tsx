@@ -1,10 +1,9 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet } from 'react-native';
-
 import { FadeIn } from '../../platform/fade';
 import { Box } from '../../platform/primitives';
 import { palette } from '../../theme';
 import { AppText } from '../AppText';
+import { lazyStyles } from '../../platform/lazyStyles';
 import type { ShownNotice } from './NoticeQueue';
 
 /** One brief notice at the bottom of its frame. */
@@ -17,6 +16,7 @@ export function NoticeBar({ notice }: { notice: ShownNotice }) {
   }, []);
 
   const { content } = notice;
+  const styles = noticeStyles();
   return (
     <FadeIn shown={shown} durationMs={150} style={styles.bar}>
       <Box
@@ -39,7 +39,7 @@ export function NoticeBar({ notice }: { notice: ShownNotice }) {
   );
 }
 
-const styles = StyleSheet.create({
+const noticeStyles = lazyStyles({
   bar: {
     position: 'absolute',
     left: 0,
