@@ -87,15 +87,13 @@ try {
   await timeToPaint(browser, blankUrl, blankSel);
   const appTimes = [];
   const blankTimes = [];
+  const measureApp = () => timeToPaint(browser, appUrl, appSel).then((t) => appTimes.push(t));
+  const measureBlank = () =>
+    timeToPaint(browser, blankUrl, blankSel).then((t) => blankTimes.push(t));
   for (let i = 0; i < ROUNDS; i++) {
     // Each page goes first every other round, so neither always follows the other.
-    if (i % 2 === 0) {
-      appTimes.push(await timeToPaint(browser, appUrl, appSel));
-      blankTimes.push(await timeToPaint(browser, blankUrl, blankSel));
-    } else {
-      blankTimes.push(await timeToPaint(browser, blankUrl, blankSel));
-      appTimes.push(await timeToPaint(browser, appUrl, appSel));
-    }
+    for (const run of i % 2 === 0 ? [measureApp, measureBlank] : [measureBlank, measureApp])
+      await run();
   }
   const ratio = median(appTimes) / median(blankTimes);
   // Round by round, so that drift in the machine's speed cancels out.

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { FadeIn } from '../platform/fade';
 import { PlainImage, type PlainImageStyle } from '../platform/image';
+import { stylePerKey } from '../platform/lazyStyles';
 import { Box } from '../platform/primitives';
 import { loadingPlaceholder } from './loadingPlaceholder';
 import { whenIdle } from '../platform/whenIdle';
@@ -103,17 +104,8 @@ export function NetworkImage({
   );
 }
 
-const bandBoxes = new Map<number, ViewStyle>();
-
-// A band's box is the same every time for its height: made once, as a class.
-function bandBox(height: number): ViewStyle {
-  let style = bandBoxes.get(height);
-  if (!style) {
-    style = StyleSheet.create({ box: { height, alignSelf: 'stretch' } }).box;
-    bandBoxes.set(height, style);
-  }
-  return style;
-}
+// A band's box is the same every time for its height.
+const bandBox = stylePerKey((height: number) => ({ height, alignSelf: 'stretch' }));
 
 const styles = StyleSheet.create({
   centre: { justifyContent: 'center', alignItems: 'center' },

@@ -1,13 +1,10 @@
 import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
-import { unstable_createElement as createElement } from 'react-native-web';
 
-import { boxBaseStyle } from '../primitives/index.web';
+import { Box } from '../primitives/index.web';
 import type { PressAreaProps } from './types';
 
 export type { PressAreaProps } from './types';
-
-type KeyEvent = { key: string };
 
 /**
  * An area announced as a button that answers a tap. In the browser it is the
@@ -24,27 +21,28 @@ export function PressArea({
   const [pressed, setPressed] = useState(false);
   const press = () => setPressed(true);
   const release = () => setPressed(false);
-  // The toolkit's element factory, as for the app's other plain boxes; the
-  // page's own button element does the rest.
-  return createElement('div', {
-    role: 'button',
-    'aria-label': accessibilityLabel,
-    testID,
-    style: [boxBaseStyle(), styles.area, style],
-    onClick: onPress,
-    onPointerDown: (event: { button: number }) => {
-      if (event.button === 0) press();
-    },
-    onPointerUp: release,
-    onPointerCancel: release,
-    onPointerLeave: release,
-    onKeyDown: (event: KeyEvent) => {
-      if (event.key === 'Enter' || event.key === ' ') press();
-    },
-    onKeyUp: release,
-    onBlur: release,
-    children: children({ pressed }),
-  });
+  return (
+    <Box
+      role="button"
+      aria-label={accessibilityLabel}
+      testID={testID}
+      style={[styles.area, style]}
+      onClick={onPress}
+      onPointerDown={(event) => {
+        if (event.button === 0) press();
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') press();
+      }}
+      onKeyUp={release}
+      onBlur={release}
+    >
+      {children({ pressed })}
+    </Box>
+  );
 }
 
 const styles = StyleSheet.create({

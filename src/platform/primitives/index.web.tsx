@@ -10,11 +10,20 @@ export type { BoxProps, LabelProps } from './types';
 // and labels use none of that, and on the first frame its cost shows, so here
 // they are drawn by the toolkit's element factory, with the same base styles.
 
-/** The toolkit's view base, for the few web-only boxes that draw themselves. */
-export const boxBaseStyle = (): ViewStyle => styles.view$raw;
+/** The page's own events, which boxes made only for the browser may also take. */
+export type PageEvents = {
+  onClick?: () => void;
+  onPointerDown?: (event: { button: number }) => void;
+  onPointerUp?: () => void;
+  onPointerCancel?: () => void;
+  onPointerLeave?: () => void;
+  onKeyDown?: (event: { key: string }) => void;
+  onKeyUp?: () => void;
+  onBlur?: () => void;
+};
 
 /** A plain box, laid out as the toolkit's view is. */
-export function Box({ style, ...rest }: BoxProps) {
+export function Box({ style, ...rest }: BoxProps & PageEvents) {
   return createElement('div', { ...rest, style: [styles.view$raw, style] });
 }
 

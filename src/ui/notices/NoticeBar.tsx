@@ -1,9 +1,10 @@
 import { useEffect, useState } from 'react';
+
 import { FadeIn } from '../../platform/fade';
+import { lazyStyles } from '../../platform/lazyStyles';
 import { Box } from '../../platform/primitives';
 import { palette } from '../../theme';
 import { AppText } from '../AppText';
-import { lazyStyles } from '../../platform/lazyStyles';
 import type { ShownNotice } from './NoticeQueue';
 
 /** One brief notice at the bottom of its frame. */
