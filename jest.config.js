@@ -2,13 +2,14 @@
 // exists; the few iOS-only cases run under the iOS preset.
 const shared = {
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  // On a cold cache the first test of a suite that renders the app also
-  // compiles the app's whole module graph, which can take well over 5 s.
-  testTimeout: 30000,
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/scripts/'],
 };
 
 module.exports = {
+  // On a cold cache the first test of a suite that renders the app also
+  // compiles the app's whole module graph, which can take well over 5 s.
+  // (A run-wide setting: inside a project entry it is ignored.)
+  testTimeout: 30000,
   projects: [
     {
       ...shared,
