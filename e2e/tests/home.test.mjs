@@ -115,6 +115,35 @@ describe('home screen in the browser', () => {
     assert.equal(await page.getByTestId('first-banner').getAttribute('role'), 'button');
   });
 
+  it('swaps the bundled faces in once they have arrived', async () => {
+    const { page } = app;
+    const faces = await page.evaluate(async () => {
+      await document.fonts.ready;
+      const wanted = ['Vazirmatn', 'Vazirmatn Medium', 'Vazirmatn Bold'];
+      const deadline = Date.now() + 10000;
+      const loaded = () =>
+        [...document.fonts]
+          .filter((f) => f.status === 'loaded')
+          .map((f) => f.family.replace(/"/g, ''));
+      while (!wanted.every((w) => loaded().includes(w)) && Date.now() < deadline)
+        await new Promise((r) => setTimeout(r, 100));
+      return loaded();
+    });
+    for (const family of ['Vazirmatn', 'Vazirmatn Medium', 'Vazirmatn Bold'])
+      assert.ok(faces.includes(family), `${family} loaded, of ${faces}`);
+    const families = await page.evaluate(() =>
+      [
+        '[data-testid="browser-button"] > div > div',
+        '[data-testid="information-card"] > div > div > div',
+      ].map((sel) => getComputedStyle(document.querySelector(sel)).fontFamily),
+    );
+    for (const family of families) assert.equal(family, 'Vazirmatn, system-ui, sans-serif');
+    const title = await page
+      .getByRole('heading', { level: 1 })
+      .evaluate((h) => getComputedStyle(h).fontFamily);
+    assert.equal(title, '"Vazirmatn Medium", system-ui, sans-serif');
+  });
+
   it('shows three quick banner notices one after another, each for its full time', async () => {
     const { page } = app;
     const banner = page.getByTestId('first-banner');

@@ -11,6 +11,16 @@ const fontFaces: Record<FontFace, number> = {
   'sans-bold': require('../../../assets/fonts/Vazirmatn-Bold.woff2'),
 };
 
+// On the page the faces go by the font's own names. A family named "sans" or
+// "sans-…" is looked up among the system's font aliases until the file arrives:
+// the page then shows the system's face rather than the fallback it asked for,
+// and the look-up makes the first layout much slower.
+const pageFamily: Record<FontFace, string> = {
+  sans: 'Vazirmatn',
+  'sans-medium': 'Vazirmatn Medium',
+  'sans-bold': 'Vazirmatn Bold',
+};
+
 let requested = false;
 
 function loadFonts() {
@@ -18,9 +28,9 @@ function loadFonts() {
     .then(({ loadAsync, FontDisplay }) =>
       loadAsync(
         Object.fromEntries(
-          Object.entries(fontFaces).map(([name, uri]) => [
-            name,
-            { uri, display: FontDisplay.SWAP },
+          (Object.keys(fontFaces) as FontFace[]).map((face) => [
+            pageFamily[face],
+            { uri: fontFaces[face], display: FontDisplay.SWAP },
           ]),
         ),
       ),
@@ -46,5 +56,5 @@ export function useAppFonts(): boolean {
 }
 
 export function fontFamily(face: FontFace): string {
-  return `${face}, system-ui, sans-serif`;
+  return `"${pageFamily[face]}", system-ui, sans-serif`;
 }
