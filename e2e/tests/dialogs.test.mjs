@@ -71,7 +71,7 @@ describe('message dialog in the browser', () => {
         [look.body.text, look.body.size, look.body.align, look.body.color],
         ['کسب درآمد اینترنتی', '14px', 'right', 'rgba(0, 0, 0, 0.87)'],
       );
-      assert.match(look.body.family, /sans-bold/);
+      assert.match(look.body.family, /^"Vazirmatn Bold",/);
       // Black at alpha 0xDD (0.867), as the browser rounds it.
       assert.match(look.dim, /^rgba\(0, 0, 0, 0\.87?\)$/);
       assert.equal(look.left, 40);
@@ -209,7 +209,7 @@ describe('exit dialog in the browser', () => {
         [look.body.text, look.body.color, look.body.align],
         ['جهت  خروج از برنامه کلیک کنید', 'rgb(0, 0, 0)', 'center'],
       );
-      assert.match(look.title.family, /sans-medium/);
+      assert.match(look.title.family, /^"Vazirmatn Medium",/);
       assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 1);
       await screenshot(page, 'exit-dialog');
       assert.deepEqual(await seriousViolations(page), []);
