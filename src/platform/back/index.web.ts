@@ -3,6 +3,8 @@
 // back at once and hands the action to its listeners, so Back never leaves
 // the app by itself.
 
+import { whenIdle } from '../whenIdle';
+
 const listeners: (() => boolean)[] = [];
 let armed = false;
 
@@ -14,8 +16,9 @@ export function dispatchBackAction(): void {
 function arm() {
   if (armed || typeof window === 'undefined') return;
   armed = true;
-  // Set once the first frame is up: the history entry is no part of it.
-  requestAnimationFrame(() => setTimeout(trapBack, 0));
+  // Set in the first quiet moment after the first frame: the history entry is
+  // no part of it, and nobody presses Back within a split second of the start.
+  whenIdle(trapBack, 300, 50);
 }
 
 function trapBack() {

@@ -6,13 +6,16 @@ type NavigatorWithHints = Navigator & { userAgentData?: { platform?: string } };
 
 /** The operating system the browser runs on, read from what the browser tells. */
 export function osFromUserAgent(userAgent: string, platformHint = ''): HostOs {
-  const ua = `${platformHint} ${userAgent}`;
-  if (/android/i.test(ua)) return 'android';
-  if (/iphone|ipad|ipod/i.test(ua)) return 'ios';
+  // Plain substring tests: this runs before the first frame, and each regular
+  // expression would be compiled there on first use.
+  const ua = `${platformHint} ${userAgent}`.toLowerCase();
+  const has = (...words: string[]) => words.some((w) => ua.includes(w));
+  if (has('android')) return 'android';
+  if (has('iphone', 'ipad', 'ipod')) return 'ios';
   // iPadOS asks for desktop pages with a Mac user agent; touch tells them apart.
-  if (/mac/i.test(ua)) return 'macos';
-  if (/win/i.test(ua)) return 'windows';
-  if (/linux|cros|x11/i.test(ua)) return 'linux';
+  if (has('mac')) return 'macos';
+  if (has('win')) return 'windows';
+  if (has('linux', 'cros', 'x11')) return 'linux';
   return 'other';
 }
 
