@@ -20,8 +20,14 @@ export async function openApp({ width = 412, height = 915, userAgent } = {}) {
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
   await page.goto(appUrl);
-  await page.getByTestId('in-app-button').waitFor();
+  await appReady(page);
   return { browser, context, page, errors, close: () => browser.close() };
+}
+
+/** Waits for the home screen, and for the push client whose code arrives after it. */
+export async function appReady(page) {
+  await page.getByTestId('in-app-button').waitFor();
+  await page.waitForFunction(() => window.appPush !== undefined);
 }
 
 export async function screenshot(page, name) {

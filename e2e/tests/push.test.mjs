@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 
-import { openApp, screenshot } from '../helpers.mjs';
+import { appReady, openApp, screenshot } from '../helpers.mjs';
 
 /** Hands a payload to the app and reports how the delivery ended. */
 function deliver(page, event, payload) {
@@ -44,7 +44,7 @@ describe('push messages in the browser', () => {
   after(() => app.close());
   beforeEach(async () => {
     await app.page.reload();
-    await app.page.getByTestId('in-app-button').waitFor();
+    await appReady(app.page);
   });
 
   it('shows a foreground message with exactly its title and body', async () => {

@@ -2,7 +2,6 @@ import type { PushClient } from './types';
 import { whenIdle } from '../whenIdle';
 import { inertClient } from './inert';
 import { canTakePush, deferredClient } from './web/deferred';
-import { createLocalClient } from './web/local';
 
 let client: PushClient | undefined;
 
@@ -32,7 +31,13 @@ function makeClient(): PushClient {
         )
       : inertClient();
   }
-  return createLocalClient();
+  // Without a push service the page drives deliveries itself; that code, too,
+  // waits until the home screen is up.
+  return deferredClient(() =>
+    idle()
+      .then(() => import('./web/local'))
+      .then((m) => m.createLocalClient()),
+  );
 }
 
 /** Resolves once the page has a quiet moment, so the push code waits for the home screen. */

@@ -197,12 +197,15 @@ describe('web client loaded on demand', () => {
 });
 
 describe('web push client without a Firebase configuration', () => {
-  it('is the local client, one per page, driven through window.appPush', async () => {
+  it('is the local client, one per page, loaded after start-up and driven through window.appPush', async () => {
     const { getMessaging } = await import('../index.web');
     const client = getMessaging();
     expect(getMessaging()).toBe(client);
     const { seen, handlers } = recordingHandlers();
     client.setHandlers(handlers);
+    // Its code arrives after the first frame; the handlers wait for it.
+    expect(window.appPush).toBeUndefined();
+    expect(await client.getToken()).toBe('local-push-token');
     await window.appPush!.deliver('resume', { notification: { title: 't' } });
     expect(seen).toEqual([['resume', { notification: { title: 't' } }]]);
   });
