@@ -117,9 +117,9 @@ describe('home screen in the browser', () => {
 
   it('swaps the bundled faces in once they have arrived', async () => {
     const { page } = app;
-    const faces = await page.evaluate(async () => {
+    const wanted = ['Vazirmatn', 'Vazirmatn Medium', 'Vazirmatn Bold'];
+    const faces = await page.evaluate(async (wanted) => {
       await document.fonts.ready;
-      const wanted = ['Vazirmatn', 'Vazirmatn Medium', 'Vazirmatn Bold'];
       const deadline = Date.now() + 10000;
       const loaded = () =>
         [...document.fonts]
@@ -128,9 +128,8 @@ describe('home screen in the browser', () => {
       while (!wanted.every((w) => loaded().includes(w)) && Date.now() < deadline)
         await new Promise((r) => setTimeout(r, 100));
       return loaded();
-    });
-    for (const family of ['Vazirmatn', 'Vazirmatn Medium', 'Vazirmatn Bold'])
-      assert.ok(faces.includes(family), `${family} loaded, of ${faces}`);
+    }, wanted);
+    for (const family of wanted) assert.ok(faces.includes(family), `${family} loaded, of ${faces}`);
     const families = await page.evaluate(() =>
       [
         '[data-testid="browser-button"] > div > div',

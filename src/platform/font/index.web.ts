@@ -5,20 +5,20 @@ import type { FontFace } from './faces';
 
 export { faceForWeight } from './faces';
 
-const fontFaces: Record<FontFace, number> = {
-  sans: require('../../../assets/fonts/Vazirmatn-Regular.woff2'),
-  'sans-medium': require('../../../assets/fonts/Vazirmatn-Medium.woff2'),
-  'sans-bold': require('../../../assets/fonts/Vazirmatn-Bold.woff2'),
-};
-
 // On the page the faces go by the font's own names. A family named "sans" or
 // "sans-…" is looked up among the system's font aliases until the file arrives:
 // the page then shows the system's face rather than the fallback it asked for,
 // and the look-up makes the first layout much slower.
-const pageFamily: Record<FontFace, string> = {
-  sans: 'Vazirmatn',
-  'sans-medium': 'Vazirmatn Medium',
-  'sans-bold': 'Vazirmatn Bold',
+const pageFaces: Record<FontFace, { family: string; uri: string }> = {
+  sans: { family: 'Vazirmatn', uri: require('../../../assets/fonts/Vazirmatn-Regular.woff2') },
+  'sans-medium': {
+    family: 'Vazirmatn Medium',
+    uri: require('../../../assets/fonts/Vazirmatn-Medium.woff2'),
+  },
+  'sans-bold': {
+    family: 'Vazirmatn Bold',
+    uri: require('../../../assets/fonts/Vazirmatn-Bold.woff2'),
+  },
 };
 
 let requested = false;
@@ -28,9 +28,9 @@ function loadFonts() {
     .then(({ loadAsync, FontDisplay }) =>
       loadAsync(
         Object.fromEntries(
-          (Object.keys(fontFaces) as FontFace[]).map((face) => [
-            pageFamily[face],
-            { uri: fontFaces[face], display: FontDisplay.SWAP },
+          Object.values(pageFaces).map(({ family, uri }) => [
+            family,
+            { uri, display: FontDisplay.SWAP },
           ]),
         ),
       ),
@@ -56,5 +56,5 @@ export function useAppFonts(): boolean {
 }
 
 export function fontFamily(face: FontFace): string {
-  return `"${pageFamily[face]}", system-ui, sans-serif`;
+  return `"${pageFaces[face].family}", system-ui, sans-serif`;
 }

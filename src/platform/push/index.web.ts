@@ -24,23 +24,18 @@ function makeClient(): PushClient {
       vapidKey: process.env.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
     };
     return canTakePush()
-      ? deferredClient(() =>
-          idle()
-            .then(() => import('./web/firebaseClient'))
-            .then((m) => m.createFirebaseWebClient(config)),
+      ? loadedWhenIdle(() =>
+          import('./web/firebaseClient').then((m) => m.createFirebaseWebClient(config)),
         )
       : inertClient();
   }
-  // Without a push service the page drives deliveries itself; that code, too,
-  // waits until the home screen is up.
-  return deferredClient(() =>
-    idle()
-      .then(() => import('./web/local'))
-      .then((m) => m.createLocalClient()),
-  );
+  // Without a push service the page drives deliveries itself.
+  return loadedWhenIdle(() => import('./web/local').then((m) => m.createLocalClient()));
 }
 
-/** Resolves once the page has a quiet moment, so the push code waits for the home screen. */
-function idle(): Promise<void> {
-  return new Promise((resolve) => void whenIdle(resolve, 2000, 200));
+/** A client whose code is fetched in the page's first quiet moment, after the home screen. */
+function loadedWhenIdle(load: () => Promise<PushClient>): PushClient {
+  return deferredClient(() =>
+    new Promise<void>((resolve) => void whenIdle(resolve, 2000, 200)).then(load),
+  );
 }
