@@ -1,7 +1,15 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { openApp, pressBack, screenshot, seriousViolations } from '../helpers.mjs';
+import { launchChromium } from '../../scripts/chromium.mjs';
+import {
+  appReady,
+  appUrl,
+  openApp,
+  pressBack,
+  screenshot,
+  seriousViolations,
+} from '../helpers.mjs';
 
 const INDIGO = 'rgb(63, 81, 181)';
 const CYAN = 'rgb(0, 188, 212)';
@@ -318,5 +326,54 @@ describe('home screen controls', () => {
     await page.waitForTimeout(300);
     assert.equal(await page.getByTestId('viewer-body').count(), 0);
     assert.equal(app.errors.length, 0, String(app.errors));
+  });
+});
+
+describe('home screen start-up', () => {
+  // Strings found only in code the home screen's first frame does not need.
+  const lateCode = {
+    'the site viewer': 'viewer-body',
+    'the dialogs and their animations': 'useNativeDriver',
+    "the toolkit's touch responder system": 'onStartShouldSetResponder',
+  };
+
+  it('paints from its start-up scripts alone, with the viewer, dialogs and touch system left out', async () => {
+    const browser = await launchChromium();
+    try {
+      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
+      const requested = [];
+      page.on('request', (r) => {
+        if (r.resourceType() === 'script') requested.push(r.url());
+      });
+      await page.addInitScript(() => {
+        new MutationObserver((_, observer) => {
+          if (!document.querySelector('[data-testid="in-app-button"]')) return;
+          observer.disconnect();
+          window.scriptsAtFirstFrame = performance
+            .getEntriesByType('resource')
+            .filter((e) => e.initiatorType === 'script')
+            .map((e) => e.name);
+        }).observe(document, { childList: true, subtree: true });
+      });
+      await page.goto(appUrl);
+      await appReady(page);
+      const startUp = await page.evaluate(() => window.scriptsAtFirstFrame);
+      const listed = await page.evaluate(() => [...document.scripts].map((s) => s.src));
+      assert.deepEqual(startUp, listed.filter(Boolean));
+      // The viewer and the dialog are fetched a moment after the first frame.
+      await page.waitForTimeout(2500);
+      const text = async (url) => (await fetch(url)).text();
+      const early = await Promise.all(startUp.map(text));
+      const late = await Promise.all(requested.filter((u) => !startUp.includes(u)).map(text));
+      for (const [what, marker] of Object.entries(lateCode)) {
+        assert.ok(
+          late.some((code) => code.includes(marker)),
+          `${what} arrives after the first frame`,
+        );
+        assert.ok(!early.some((code) => code.includes(marker)), `${what} is not in start-up code`);
+      }
+    } finally {
+      await browser.close();
+    }
   });
 });

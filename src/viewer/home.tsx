@@ -1,6 +1,7 @@
 import { useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
+import { Box } from '../platform/primitives';
 import { SiteWebView } from '../platform/webview';
 import { siteStartUrl } from '../site';
 import { Directionality } from '../ui/Directionality';
@@ -16,7 +17,7 @@ export function home() {
     <Directionality dir="rtl" style={styles.fill}>
       <ScreenFrame
         body={(frame) => (
-          <View testID="viewer-body" style={styles.body}>
+          <Box testID="viewer-body" style={styles.body}>
             <SiteWebView
               initialUrl={siteStartUrl}
               javascriptChannels={[state._toasterJavascriptChannel(frame)]}
@@ -27,7 +28,7 @@ export function home() {
               debuggingEnabled={false}
               mediaPlaybackRequiresUserGesture
             />
-          </View>
+          </Box>
         )}
       />
     </Directionality>

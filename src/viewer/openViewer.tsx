@@ -1,12 +1,11 @@
-import { View } from 'react-native';
-
+import { Box } from '../platform/primitives';
 import { deferred } from '../ui/deferred';
 import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 
 // The viewer and its web view load apart from the home screen.
 const viewer = deferred(
   () => import('./home').then((m) => m.home),
-  <View style={{ flex: 1, backgroundColor: '#000000' }} />,
+  <Box style={{ flex: 1, backgroundColor: '#000000' }} />,
 );
 
 export function preloadViewer(): void {

@@ -1,7 +1,11 @@
 import type { ReactNode } from 'react';
-import { View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Box } from '../primitives/index.web';
 
 /** Pages change at once in the browser, as web pages do. */
 export function PageTransition({ children }: { children: ReactNode }) {
-  return <View style={{ flex: 1 }}>{children}</View>;
+  return <Box style={styles.page}>{children}</Box>;
 }
+
+const styles = StyleSheet.create({ page: { flex: 1 } });
