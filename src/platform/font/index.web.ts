@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
 import { whenIdle } from '../whenIdle';
-import type { FontFace } from './faces';
+import type { FontFace as AppFace } from './faces';
 
 export { faceForWeight } from './faces';
 
@@ -9,7 +9,7 @@ export { faceForWeight } from './faces';
 // "sans-…" is looked up among the system's font aliases until the file arrives:
 // the page then shows the system's face rather than the fallback it asked for,
 // and the look-up makes the first layout much slower.
-const pageFaces: Record<FontFace, { family: string; uri: string }> = {
+const pageFaces: Record<AppFace, { family: string; uri: string }> = {
   sans: { family: 'Vazirmatn', uri: require('../../../assets/fonts/Vazirmatn-Regular.woff2') },
   'sans-medium': {
     family: 'Vazirmatn Medium',
@@ -23,28 +23,24 @@ const pageFaces: Record<FontFace, { family: string; uri: string }> = {
 
 let requested = false;
 
+// The export turns each font file into its address, so the page's own font
+// loading does the rest; the toolkit's loader would only add a chunk of code,
+// shared with the dialog's, that the first frame's scripts would then carry.
 function loadFonts() {
-  import('expo-font')
-    .then(({ loadAsync, FontDisplay }) =>
-      loadAsync(
-        Object.fromEntries(
-          Object.values(pageFaces).map(({ family, uri }) => [
-            family,
-            { uri, display: FontDisplay.SWAP },
-          ]),
-        ),
-      ),
-    )
-    .catch(() => {
+  if (typeof FontFace !== 'function') return;
+  for (const { family, uri } of Object.values(pageFaces)) {
+    const face = new FontFace(family, `url(${uri}) format("woff2")`, { display: 'swap' });
+    document.fonts.add(face);
+    face.load().catch(() => {
       // The fallback face stays; nothing to tell the user.
     });
+  }
 }
 
 /**
  * The page paints at once in the fallback face; Vazirmatn is asked for once
  * the first screen is up and the page has a quiet moment, and swaps in when it
- * arrives. (The loader watches the fonts arrive, which is work the first frame
- * should not wait for.)
+ * arrives.
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
@@ -55,6 +51,6 @@ export function useAppFonts(): boolean {
   return true;
 }
 
-export function fontFamily(face: FontFace): string {
+export function fontFamily(face: AppFace): string {
   return `"${pageFaces[face].family}", system-ui, sans-serif`;
 }
