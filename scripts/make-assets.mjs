@@ -82,7 +82,10 @@ function header() {
   return c;
 }
 
-write('assets/loading.gif', loadingGif());
+const loading = loadingGif();
+write('assets/loading.gif', loading);
+// The web build's copy, at a fixed address its page asks for as it starts.
+write('public/loading.gif', loading);
 write('demo-site/public/images/main/head.png', png(header()));
 // Larger than its 180-high band, so the app scales it down.
 write('demo-site/public/app/noravikapp.jpg', jpg(banner(900, 320, INDIGO, hex('#1A237E'), CYAN)));

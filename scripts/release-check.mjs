@@ -446,6 +446,15 @@ function checkWeb(out) {
   );
   expect(/<link rel="icon" href="\/favicon\.ico"/.test(html), 'web: index.html has no favicon');
   expect(existsSync(join(out, 'favicon.ico')), 'web: no favicon.ico in the export');
+  const gif = join(out, 'loading.gif');
+  expect(
+    existsSync(gif) && readFileSync(gif).equals(readFileSync(join(root, 'assets/loading.gif'))),
+    'web: loading.gif in the export is not assets/loading.gif',
+  );
+  expect(
+    html.includes('<link rel="preload" href="/loading.gif" as="image" />'),
+    'web: index.html does not preload loading.gif',
+  );
 }
 
 function checkBundles(out, appConfigFile) {
