@@ -268,6 +268,26 @@ describe('home screen sizes', () => {
         ['loading-placeholder', 'shown'],
         ['network-image', '0'],
       ]);
+      // The animation is the page's own copy, asked for once, as the page starts.
+      const placeholder = await page.evaluate(async () => {
+        const layer = document.querySelector(
+          '[data-testid="second-banner"] [data-testid="loading-placeholder"]',
+        );
+        const url = /url\("?([^")]+)"?\)/.exec(getComputedStyle(layer).backgroundImage)[1];
+        const image = new Image();
+        image.src = url;
+        await image.decode();
+        const fetches = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.name === url)
+          .map((e) => e.initiatorType);
+        return {
+          path: new URL(url).pathname,
+          size: [image.naturalWidth, image.naturalHeight],
+          fetches,
+        };
+      });
+      assert.deepEqual(placeholder, { path: '/loading.gif', size: [48, 48], fetches: ['link'] });
       // Loaded: the image shows and the placeholder under it is gone.
       assert.deepEqual(await opacity('first-banner'), [['network-image', '1']]);
     } finally {
