@@ -12,13 +12,17 @@ export const foreignUrl = process.env.E2E_FOREIGN_URL ?? 'http://127.0.0.1:18092
 
 export const screenshotDir = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
 
-/** A phone-sized page with the app loaded; `close()` ends the browser. */
-export async function openApp({ width = 412, height = 915, userAgent } = {}) {
+/**
+ * A phone-sized page with the app loaded; `close()` ends the browser.
+ * `beforeLoad(page)` runs before the app's address is opened.
+ */
+export async function openApp({ width = 412, height = 915, userAgent, beforeLoad } = {}) {
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width, height }, userAgent });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));
+  await beforeLoad?.(page);
   await page.goto(appUrl);
   await appReady(page);
   return { browser, context, page, errors, close: () => browser.close() };

@@ -1,15 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, it } from 'node:test';
 
-import { launchChromium } from '../../scripts/chromium.mjs';
-import {
-  appReady,
-  appUrl,
-  openApp,
-  pressBack,
-  screenshot,
-  seriousViolations,
-} from '../helpers.mjs';
+import { openApp, pressBack, screenshot, seriousViolations } from '../helpers.mjs';
 
 const INDIGO = 'rgb(63, 81, 181)';
 const CYAN = 'rgb(0, 188, 212)';
@@ -358,25 +350,26 @@ describe('home screen start-up', () => {
   };
 
   it('paints from its start-up scripts alone, with the viewer, dialogs and touch system left out', async () => {
-    const browser = await launchChromium();
+    const requested = [];
+    const app = await openApp({
+      beforeLoad: (page) => {
+        page.on('request', (r) => {
+          if (r.resourceType() === 'script') requested.push(r.url());
+        });
+        return page.addInitScript(() => {
+          new MutationObserver((_, observer) => {
+            if (!document.querySelector('[data-testid="in-app-button"]')) return;
+            observer.disconnect();
+            window.scriptsAtFirstFrame = performance
+              .getEntriesByType('resource')
+              .filter((e) => e.initiatorType === 'script')
+              .map((e) => e.name);
+          }).observe(document, { childList: true, subtree: true });
+        });
+      },
+    });
     try {
-      const page = await browser.newPage({ viewport: { width: 412, height: 915 } });
-      const requested = [];
-      page.on('request', (r) => {
-        if (r.resourceType() === 'script') requested.push(r.url());
-      });
-      await page.addInitScript(() => {
-        new MutationObserver((_, observer) => {
-          if (!document.querySelector('[data-testid="in-app-button"]')) return;
-          observer.disconnect();
-          window.scriptsAtFirstFrame = performance
-            .getEntriesByType('resource')
-            .filter((e) => e.initiatorType === 'script')
-            .map((e) => e.name);
-        }).observe(document, { childList: true, subtree: true });
-      });
-      await page.goto(appUrl);
-      await appReady(page);
+      const { page } = app;
       const startUp = await page.evaluate(() => window.scriptsAtFirstFrame);
       const listed = await page.evaluate(() => [...document.scripts].map((s) => s.src));
       assert.deepEqual(startUp, listed.filter(Boolean));
@@ -393,7 +386,7 @@ describe('home screen start-up', () => {
         assert.ok(!early.some((code) => code.includes(marker)), `${what} is not in start-up code`);
       }
     } finally {
-      await browser.close();
+      await app.close();
     }
   });
 });
