@@ -1,6 +1,8 @@
 // Component tests run under the Android preset, where the system back action
 // exists; the few iOS-only cases run under the iOS preset.
 const shared = {
+  // The gesture library's own mocks of its native module and buttons.
+  setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/scripts/'],
 };

@@ -1,10 +1,10 @@
-import type { ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Box } from '../primitives/index.web';
+import type { PageTransitionProps } from './types';
 
-/** Pages change at once in the browser, as web pages do. */
-export function PageTransition({ children }: { children: ReactNode }) {
+/** Pages change at once in the browser, as web pages do; the browser's Back pops them. */
+export function PageTransition({ children }: PageTransitionProps) {
   return <Box style={styles.page}>{children}</Box>;
 }
 

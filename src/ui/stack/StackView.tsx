@@ -1,11 +1,12 @@
-import { useSyncExternalStore } from 'react';
+import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Box } from '../../platform/primitives';
 
 import { PageTransition } from '../../platform/transition';
-import { EntryContext, StackContext } from './context';
-import type { ScreenStackStore } from './ScreenStackStore';
+import type { PageExit } from '../../platform/transition/types';
+import { BackSwipeContext, EntryContext, StackContext } from './context';
+import type { ScreenStackStore, StackEntry } from './ScreenStackStore';
 
 /**
  * Draws the whole stack, bottom first. Covered entries stay mounted (pages
@@ -32,7 +33,9 @@ export function StackView({ store }: { store: ScreenStackStore }) {
             >
               <EntryContext.Provider value={{ key: entry.key, isTop, leaving: entry.leaving }}>
                 {entry.kind === 'page' && index > 0 ? (
-                  <PageTransition>{entry.render()}</PageTransition>
+                  <PushedPage store={store} entry={entry} isTop={isTop}>
+                    {entry.render()}
+                  </PushedPage>
                 ) : (
                   entry.render()
                 )}
@@ -42,6 +45,44 @@ export function StackView({ store }: { store: ScreenStackStore }) {
         })}
       </Box>
     </StackContext.Provider>
+  );
+}
+
+/**
+ * A page above the bottom screen: it comes and goes with the page transition,
+ * and its back swipe pops it the way the back action does. The page may take
+ * the swipe for itself (a web view going back in its own history).
+ */
+function PushedPage({
+  store,
+  entry,
+  isTop,
+  children,
+}: {
+  store: ScreenStackStore;
+  entry: StackEntry;
+  isTop: boolean;
+  children: ReactNode;
+}) {
+  const [swipeIsOurs, setSwipeIsOurs] = useState(true);
+  const { key } = entry;
+  const registerExit = useCallback(
+    (exit: PageExit | null) => store.setExit(key, exit),
+    [store, key],
+  );
+  const onBackSwipe = useCallback(() => {
+    if (store.topKey() === key) store.pop();
+  }, [store, key]);
+  return (
+    <BackSwipeContext.Provider value={setSwipeIsOurs}>
+      <PageTransition
+        registerExit={registerExit}
+        backSwipeEnabled={isTop && !entry.leaving && swipeIsOurs}
+        onBackSwipe={onBackSwipe}
+      >
+        {children}
+      </PageTransition>
+    </BackSwipeContext.Provider>
   );
 }
 

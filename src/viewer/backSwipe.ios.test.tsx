@@ -1,0 +1,85 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { State } from 'react-native-gesture-handler';
+import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { WebViewProps } from 'react-native-webview';
+
+import { fakeServices } from '../../test/fakes';
+import { renderApp } from '../../test/renderApp';
+import { siteUrl } from '../site';
+
+const { webViews } = jest.requireMock('react-native-webview') as { webViews: WebViewProps[] };
+const settle = () => act(() => new Promise((r) => setTimeout(r, 700)));
+
+async function openViewer() {
+  await renderApp(fakeServices());
+  fireEvent.press(screen.getByTestId('in-app-button'));
+  await screen.findByTestId('native-web-view');
+  await settle();
+}
+
+/** A pan that starts at `startX` and has moved `dx` by its end. */
+function swipe(startX: number, dx: number, velocityX = 0) {
+  act(() =>
+    fireGestureHandler(getByGestureTestId('page-back-swipe'), [
+      { state: State.BEGAN, absoluteX: startX, translationX: 0 },
+      { state: State.ACTIVE, absoluteX: startX + dx / 2, translationX: dx / 2 },
+      { state: State.ACTIVE, absoluteX: startX + dx, translationX: dx, velocityX },
+      { state: State.END, absoluteX: startX + dx, translationX: dx, velocityX },
+    ]),
+  );
+}
+
+const viewerShown = () => screen.queryByTestId('native-web-view') !== null;
+
+describe('leaving a pushed page on iOS', () => {
+  beforeEach(() => {
+    webViews.length = 0;
+  });
+
+  it.each([
+    // The test window is 750 wide: past half of it is 376.
+    ['a slow swipe from the left edge past half the width pops it', 5, 400, 0, false],
+    ['a short, quick flick from the edge pops it', 5, 60, 900, false],
+    ['a short, slow swipe from the edge springs back', 5, 300, 0, true],
+    ['a swipe that starts mid-screen does nothing', 160, 400, 900, true],
+    ['a swipe to the left does nothing', 5, -120, -900, true],
+  ])('%s', async (_, startX, dx, velocityX, staysOpen) => {
+    await openViewer();
+    swipe(startX, dx, velocityX);
+    await settle();
+    expect(viewerShown()).toBe(staysOpen);
+    // Back on the home screen, or the page back in place and still live.
+    if (staysOpen) expect(screen.getByTestId('page-back-swipe-edge')).toBeTruthy();
+    else expect(screen.getByTestId('in-app-button')).toBeTruthy();
+  });
+
+  it('takes the viewer’s notices with it, as the back action does', async () => {
+    await openViewer();
+    act(() => webViews.at(-1)!.onLoadStart!({ nativeEvent: { url: siteUrl } } as never));
+    expect(screen.queryAllByText('درحال لود صفحه ')).toHaveLength(1);
+    swipe(5, 400);
+    await settle();
+    expect(viewerShown()).toBe(false);
+    expect(screen.queryAllByText(/لود/)).toHaveLength(0);
+  });
+
+  it('has no swipe on the home screen, nor on a page covered by a dialog', async () => {
+    const services = fakeServices();
+    await renderApp(services);
+    expect(() => getByGestureTestId('page-back-swipe')).toThrow();
+    expect(screen.queryByTestId('page-back-swipe-edge')).toBeNull();
+
+    fireEvent.press(screen.getByTestId('in-app-button'));
+    await screen.findByTestId('native-web-view');
+    await settle();
+    expect(screen.getByTestId('page-back-swipe-edge')).toHaveStyle({ left: 0, width: 20 });
+
+    // A message dialog over the viewer: the viewer is covered, its swipe off.
+    await act(async () => {
+      void services.push.handlers!.onMessage({ notification: { title: 'عنوان', body: 'متن' } });
+    });
+    await screen.findByText('عنوان');
+    expect(screen.queryByTestId('page-back-swipe-edge')).toBeNull();
+    expect(() => getByGestureTestId('page-back-swipe')).toThrow();
+  });
+});
