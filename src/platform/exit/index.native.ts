@@ -1,15 +1,30 @@
 import { BackHandler } from 'react-native';
 
+import { NoravikSystem, type NoravikSystemModule } from '../../../modules/noravik-system';
 import type { ExitProcess } from './types';
 
+type SystemExit = Pick<NoravikSystemModule, 'exit'>;
+
 /**
- * Android ends the app's process. iOS has no such thing, and the app never
- * asks for it there: the exit dialog needs a system back action to open.
+ * Android ends the app's process through the app's own module: exitApp only
+ * moves the task to the background there. Where the module is missing (iOS,
+ * which never asks, having no system back action to open the exit dialog),
+ * or its call fails, exitApp is the best there is.
  */
-export const exitProcess: ExitProcess = (status) => {
-  void status;
-  BackHandler.exitApp();
-};
+export function makeNativeExit(
+  system: SystemExit | null,
+  exitApp: () => void = () => BackHandler.exitApp(),
+): ExitProcess {
+  return (status) => {
+    if (system === null) {
+      exitApp();
+      return;
+    }
+    system.exit(status).catch(exitApp);
+  };
+}
+
+export const exitProcess: ExitProcess = makeNativeExit(NoravikSystem);
 
 /** On phones the process itself ends. */
 export function useHasExited(): boolean {

@@ -1,5 +1,9 @@
 import { makeNativeLauncher } from './index.native';
-import { LAUNCH_OPTIONS as options } from '../../home-screen/launchInBrowser';
+import { LAUNCH_OPTIONS as options, launchInBrowser } from '../../home-screen/launchInBrowser';
+
+const SITE = 'https://www.example.com/';
+// Written out rather than taken from the options, so a lost header shows up here.
+const HEADERS = { my_header_key: 'my_header_value' };
 
 function fakeLinking({ canOpen = true, openFails = false } = {}) {
   return {
@@ -10,25 +14,86 @@ function fakeLinking({ canOpen = true, openFails = false } = {}) {
   };
 }
 
+type BrowserAnswer = boolean | 'throws';
+
+/** The Android module's browser launch. */
+function fakeBrowser(answer: BrowserAnswer = true) {
+  return {
+    openInBrowser: jest.fn(async (_address: string, _headers: Readonly<Record<string, string>>) => {
+      if (answer === 'throws') throw new Error('react context lost');
+      return answer;
+    }),
+  };
+}
+
 describe('native launcher', () => {
-  it.each([true, false])('answers the system’s %p to the can-open query', async (canOpen) => {
+  it.each([
+    [true, 'without the module'],
+    [false, 'without the module'],
+    [true, 'with the module'],
+    [false, 'with the module'],
+  ])('answers the system’s %p to the can-open query %s', async (canOpen, setup) => {
     const linking = fakeLinking({ canOpen });
-    await expect(makeNativeLauncher(linking).canLaunch('mailto:x@y')).resolves.toBe(canOpen);
+    const browser = fakeBrowser();
+    const launcher = makeNativeLauncher(linking, setup === 'with the module' ? browser : null);
+    await expect(launcher.canLaunch('mailto:x@y')).resolves.toBe(canOpen);
     expect(linking.canOpenURL.mock.calls).toEqual([['mailto:x@y']]);
+    expect(browser.openInBrowser).not.toHaveBeenCalled();
   });
 
-  it('answers yes once the system has taken the address', async () => {
-    const linking = fakeLinking();
-    await expect(
-      makeNativeLauncher(linking).launch('https://www.example.com/', options),
-    ).resolves.toBe(true);
-    expect(linking.openURL.mock.calls).toEqual([['https://www.example.com/']]);
+  describe('through Linking, where the module is missing', () => {
+    it('answers yes once the system has taken the address', async () => {
+      const linking = fakeLinking();
+      await expect(makeNativeLauncher(linking, null).launch(SITE, options)).resolves.toBe(true);
+      expect(linking.openURL.mock.calls).toEqual([[SITE]]);
+    });
+
+    it('fails with the system’s error when nothing opens the address', async () => {
+      const linking = fakeLinking({ openFails: true });
+      await expect(makeNativeLauncher(linking, null).launch(SITE, options)).rejects.toThrow(
+        'no activity found',
+      );
+    });
   });
 
-  it('fails with the system’s error when nothing opens the address', async () => {
-    const linking = fakeLinking({ openFails: true });
-    await expect(
-      makeNativeLauncher(linking).launch('https://www.example.com/', options),
-    ).rejects.toThrow('no activity found');
+  describe('through the module', () => {
+    it.each([
+      [true, { resolves: true }],
+      [false, { resolves: false }],
+      ['throws', { rejects: 'react context lost' }],
+    ] as const)(
+      'sends the address with its headers; module answers %p',
+      async (answer, outcome) => {
+        const linking = fakeLinking();
+        const browser = fakeBrowser(answer);
+        const result = makeNativeLauncher(linking, browser).launch(SITE, options);
+
+        if ('resolves' in outcome) await expect(result).resolves.toBe(outcome.resolves);
+        else await expect(result).rejects.toThrow(outcome.rejects);
+        expect(browser.openInBrowser.mock.calls).toEqual([[SITE, HEADERS]]);
+        expect(linking.openURL).not.toHaveBeenCalled();
+      },
+    );
   });
+
+  // The whole browser button path on Android: the query still decides, and
+  // the launch's own answer is not looked at.
+  it.each([
+    [true, true, 'resolves'],
+    [true, false, 'resolves'],
+    [true, 'throws', 'rejects with the module’s error'],
+    [false, true, 'rejects as refused'],
+  ] as const)(
+    'launchInBrowser on Android: can open %p, module answers %p: %s',
+    async (canOpen, answer, outcome) => {
+      const browser = fakeBrowser(answer);
+      const result = launchInBrowser(makeNativeLauncher(fakeLinking({ canOpen }), browser), SITE);
+
+      if (outcome === 'resolves') await expect(result).resolves.toBeUndefined();
+      else if (outcome === 'rejects as refused')
+        await expect(result).rejects.toThrow(new Error('Could not launch ' + SITE));
+      else await expect(result).rejects.toThrow('react context lost');
+      expect(browser.openInBrowser.mock.calls).toEqual(canOpen ? [[SITE, HEADERS]] : []);
+    },
+  );
 });
