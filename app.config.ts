@@ -31,7 +31,9 @@ const firebasePlugins: ExpoConfig['plugins'] = withFirebase
 
 export default ({ config }: ConfigContext): ExpoConfig => ({
   ...config,
-  name: TITLE,
+  // Names the Xcode project, target and scheme and the Gradle project: a plain
+  // ASCII word. The label under the icon is the title (with-app-label below).
+  name: 'Noravik',
   slug: 'noravik',
   version: build.version,
   orientation: 'default',
@@ -46,6 +48,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       'aps-environment': build.isRelease ? 'production' : 'development',
     },
     infoPlist: {
+      // Linking.canOpenURL answers false for schemes not declared here.
+      LSApplicationQueriesSchemes: ['http', 'https'],
       UIBackgroundModes: ['remote-notification'],
       ITSAppUsesNonExemptEncryption: false,
       // Local networking reaches the bundler and the demo site; a release needs neither.
@@ -84,7 +88,10 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     [
       'expo-build-properties',
       {
-        // The Firebase pods are static frameworks.
+        // Firebase's Swift pods need frameworks. Static ones link into the app
+        // binary itself: nothing to embed or sign, no loading at launch. They
+        // need the SDK from CocoaPods, not Swift packages: see
+        // plugins/with-firebase-cocoapods.js.
         ios: { useFrameworks: 'static' },
         android: {
           // Let Linking.canOpenURL see browsers on Android 11+.
@@ -115,5 +122,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     './plugins/with-release-signing',
     ['./plugins/with-gradle-project-name', { name: 'noravik' }],
+    ['./plugins/with-app-label', { label: TITLE }],
+    './plugins/with-firebase-cocoapods',
   ],
 });
