@@ -11,6 +11,7 @@ import {
   readFileSync,
   readdirSync,
   rmSync,
+  realpathSync,
   statSync,
   symlinkSync,
   writeFileSync,
@@ -171,15 +172,61 @@ function iosPaths(project) {
     .find((f) => f.endsWith('.xcodeproj'))
     ?.replace(/\.xcodeproj$/, '');
   if (!name) throw new Error('prebuild made no Xcode project');
+  const pbxproj = read(join(ios, `${name}.xcodeproj/project.pbxproj`));
+  const schemesDir = join(ios, `${name}.xcodeproj/xcshareddata/xcschemes`);
   return {
+    name,
+    // Names of the application targets.
+    appTargets: [...pbxproj.matchAll(/isa = PBXNativeTarget;([^}]*)/g)]
+      .filter((m) => m[1].includes('productType = "com.apple.product-type.application";'))
+      .map((m) => /\n\s*name = "?([^";]+)"?;/.exec(m[1])?.[1]),
+    schemes: (existsSync(schemesDir) ? readdirSync(schemesDir) : []).map((f) =>
+      f.replace(/\.xcscheme$/, ''),
+    ),
     infoPlist: plist.parse(read(join(ios, name, 'Info.plist'))),
     entitlements: plist.parse(read(join(ios, name, `${name}.entitlements`))),
     appDelegate: read(join(ios, name, 'AppDelegate.swift')),
-    pbxproj: read(join(ios, `${name}.xcodeproj/project.pbxproj`)),
+    pbxproj,
     podfile: read(join(ios, 'Podfile')),
     podProperties: JSON.parse(read(join(ios, 'Podfile.properties.json'))),
     serviceInfo: join(ios, name, 'GoogleService-Info.plist'),
   };
+}
+
+/** What every iOS build needs, with or without the Firebase service files. */
+function checkIosSetup(ios, label) {
+  expect(
+    ios.name === 'Noravik' &&
+      ios.appTargets.length === 1 &&
+      ios.appTargets[0] === 'Noravik' &&
+      ios.schemes.includes('Noravik') &&
+      /^target 'Noravik' do$/m.test(ios.podfile),
+    `${label}: the Xcode project, app target, scheme and Podfile target must be Noravik, are ${JSON.stringify({ project: ios.name, targets: ios.appTargets, schemes: ios.schemes, podfile: /^target .*$/m.exec(ios.podfile)?.[0] })}`,
+  );
+  expect(
+    ios.infoPlist.CFBundleDisplayName === TITLE,
+    `${label}: CFBundleDisplayName is ${JSON.stringify(ios.infoPlist.CFBundleDisplayName)}`,
+  );
+  const schemes = ios.infoPlist.LSApplicationQueriesSchemes ?? [];
+  expect(
+    schemes.includes('http') && schemes.includes('https'),
+    `${label}: LSApplicationQueriesSchemes lacks http or https (canOpenURL would say no): ${JSON.stringify(schemes)}`,
+  );
+  expect(
+    ios.podProperties['ios.useFrameworks'] === 'static',
+    `${label}: pods are not static frameworks`,
+  );
+  // Static frameworks stop `pod install` unless Firebase comes from CocoaPods.
+  const lines = ios.podfile.split('\n');
+  const flags = lines.flatMap((line, i) => (/\$RNFirebaseDisableSPM\b/.test(line) ? [i] : []));
+  const firstTarget = lines.findIndex((line) => /^\s*target\s/.test(line));
+  expect(
+    flags.length === 1 &&
+      /^\$RNFirebaseDisableSPM = true$/.test(lines[flags[0]]) &&
+      firstTarget >= 0 &&
+      flags[0] < firstTarget,
+    `${label}: the Podfile must set $RNFirebaseDisableSPM = true once, before the first target (lines ${flags.map((i) => i + 1)}, first target at ${firstTarget + 1})`,
+  );
 }
 
 function networkSecurityConfig(project, app) {
@@ -317,15 +364,108 @@ async function checkReleaseAndroid(project, services) {
     'Android: the notification icon meta-data or its drawable is missing',
   );
 
-  expect(appName(project) === TITLE, `Android: app_name is ${JSON.stringify(appName(project))}`);
+  expect(
+    appName(project) === TITLE && app.$['android:label'] === '@string/app_name',
+    `Android: the label under the icon must be the title: app_name is ${JSON.stringify(appName(project))}, android:label ${app.$['android:label']}`,
+  );
   expect(
     /rootProject\.name = 'noravik'/.test(read(join(project, 'android/settings.gradle'))),
     'Android: settings.gradle keeps a non-ASCII project name',
   );
 }
 
+// The app's own Android module: ends the process, opens the browser with headers.
+const SYSTEM_MODULE = {
+  dir: 'modules/noravik-system',
+  name: 'NoravikSystem',
+  classifier: 'com.noravik.system.NoravikSystemModule',
+};
+
+/**
+ * Gradle links the Expo modules that `expo-modules-autolinking resolve` lists
+ * when settings.gradle calls useExpoModules(); the generated settings name no
+ * module themselves. So this asks the same command in the same directory, and
+ * holds the module's JavaScript and Kotlin sides to the same names.
+ */
+async function checkSystemModule(project, out) {
+  const settings = read(join(project, 'android/settings.gradle'));
+  expect(
+    /id\("expo-autolinking-settings"\)/.test(settings) &&
+      /^expoAutolinking\.useExpoModules\(\)$/m.test(settings),
+    'Android: settings.gradle does not link the Expo modules (useExpoModules)',
+  );
+  // As Gradle's settings plugin runs it: from android/, which finds the app above.
+  const resolved = JSON.parse(
+    await run('autolinking resolve', join(project, 'android'), [
+      'node',
+      '--no-warnings',
+      '--eval',
+      "require('expo/bin/autolinking')",
+      'expo-modules-autolinking',
+      'resolve',
+      '--platform',
+      'android',
+      '--json',
+    ]),
+  );
+  const moduleDir = realpathSync(join(project, SYSTEM_MODULE.dir));
+  const gradleProject = (resolved.modules ?? [])
+    .flatMap((m) => m.projects ?? [])
+    .find((p) => p.sourceDir === join(moduleDir, 'android'));
+  expect(
+    gradleProject?.modules?.some((m) => m.classifier === SYSTEM_MODULE.classifier) === true,
+    `Android: autolinking does not link ${SYSTEM_MODULE.classifier} from ${SYSTEM_MODULE.dir}/android: ${JSON.stringify(gradleProject)}`,
+  );
+
+  const packageName = SYSTEM_MODULE.classifier.replace(/\.[^.]+$/, '');
+  const className = SYSTEM_MODULE.classifier.slice(packageName.length + 1);
+  const kotlinFile = join(
+    moduleDir,
+    'android/src/main/java',
+    `${SYSTEM_MODULE.classifier.split('.').join('/')}.kt`,
+  );
+  const kotlin = existsSync(kotlinFile) ? read(kotlinFile) : '';
+  expect(
+    kotlin.includes(`package ${packageName}\n`) &&
+      new RegExp(`\\bclass ${className} : Module\\(\\)`).test(kotlin) &&
+      kotlin.includes(`Name("${SYSTEM_MODULE.name}")`),
+    `Android: ${relative(project, kotlinFile)} does not define ${SYSTEM_MODULE.classifier} named ${SYSTEM_MODULE.name}`,
+  );
+  expect(
+    new RegExp(`namespace "${packageName.replace(/\./g, '\\.')}"`).test(
+      read(join(moduleDir, 'android/build.gradle')),
+    ),
+    `Android: ${SYSTEM_MODULE.dir}/android/build.gradle has no namespace ${packageName}`,
+  );
+  // A name the two sides spell differently leaves the module null on the phone
+  // (the app quietly falls back to Linking and exitApp) or a call undefined.
+  const wrapper = read(join(moduleDir, 'index.ts'));
+  const native = [...kotlin.matchAll(/\b(?:Async)?Function(?:<[^>]*>)?\("(\w+)"\)/g)].map(
+    (m) => m[1],
+  );
+  const typed = [...wrapper.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
+  const required = /requireOptionalNativeModule(?:<\w+>)?\('(\w+)'\)/.exec(wrapper)?.[1];
+  expect(
+    required === SYSTEM_MODULE.name &&
+      native.length > 0 &&
+      native.sort().join() === typed.sort().join(),
+    `Android: ${SYSTEM_MODULE.dir}/index.ts and the Kotlin module disagree: module ${JSON.stringify(required)}, functions ${JSON.stringify({ kotlin: native, typescript: typed })}`,
+  );
+
+  // The phone bundle asks for the module; the web bundle never loads it.
+  const bundle = (platform) => join(out, '_expo/static/js', platform);
+  expect(
+    existsSync(bundle('android')) && findIn(bundle('android'), [SYSTEM_MODULE.name]).length > 0,
+    `android: the bundle never asks for the ${SYSTEM_MODULE.name} module`,
+  );
+  for (const hit of existsSync(bundle('web')) ? findIn(bundle('web'), [SYSTEM_MODULE.name]) : []) {
+    failures.push(`web: the bundle carries the Android module: ${hit}`);
+  }
+}
+
 function checkReleaseIos(project, services) {
   const ios = iosPaths(project);
+  checkIosSetup(ios, 'iOS');
   expect(
     ios.entitlements['aps-environment'] === 'production',
     `iOS: aps-environment is ${ios.entitlements['aps-environment']}, not production`,
@@ -334,18 +474,10 @@ function checkReleaseIos(project, services) {
     (ios.infoPlist.UIBackgroundModes ?? []).includes('remote-notification'),
     'iOS: UIBackgroundModes lacks remote-notification',
   );
-  expect(
-    ios.infoPlist.CFBundleDisplayName === TITLE,
-    `iOS: CFBundleDisplayName is ${JSON.stringify(ios.infoPlist.CFBundleDisplayName)}`,
-  );
   const ats = ios.infoPlist.NSAppTransportSecurity ?? {};
   expect(
     ats.NSAllowsArbitraryLoads !== true && ats.NSAllowsLocalNetworking !== true,
     `iOS: the release allows insecure loads: ${JSON.stringify(ats)}`,
-  );
-  expect(
-    ios.podProperties['ios.useFrameworks'] === 'static',
-    'iOS: pods are not static frameworks',
   );
   expect(
     /FirebaseApp\.configure\(\)/.test(ios.appDelegate),
@@ -383,7 +515,12 @@ async function checkDevelopment(project) {
     app.$['android:usesCleartextTraffic'] !== 'true',
     'Android development: the main manifest allows cleartext everywhere',
   );
+  expect(
+    appName(project) === TITLE && app.$['android:label'] === '@string/app_name',
+    `Android development: the label under the icon must be the title: app_name is ${JSON.stringify(appName(project))}, android:label ${app.$['android:label']}`,
+  );
   const ios = iosPaths(project);
+  checkIosSetup(ios, 'iOS development');
   expect(
     ios.entitlements['aps-environment'] === 'development',
     `iOS development: aps-environment is ${ios.entitlements['aps-environment']}`,
@@ -582,6 +719,7 @@ async function main() {
     );
 
     await checkReleaseAndroid(production, services);
+    await checkSystemModule(production, out);
     checkReleaseIos(production, services);
     await checkDevelopment(development);
     checkWeb(out);
