@@ -1,5 +1,6 @@
-// Gradle takes its root project's name from the app's name by default: keep
-// that an ASCII word, since the app's name is Persian with spaces.
+// Gradle takes its root project's name from the app's name by default; the
+// Android project keeps the lower-case name it has always had, whatever the
+// app config's name becomes.
 const { withSettingsGradle } = require('expo/config-plugins');
 
 /** @type {import('expo/config-plugins').ConfigPlugin<{ name: string }>} */
