@@ -24,6 +24,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     onNotificationOpenedApp: jest.fn(() => () => {}),
     getInitialNotification: jest.fn(async () => null),
     getToken: jest.fn(async () => 'mock-fcm-token'),
+    setBackgroundMessageHandler: jest.fn(),
   };
 });
 // The permissions library's own fake: every request granted, per-kind settings true.

@@ -33,15 +33,18 @@ export function createNativeClient(): PushClient {
   if (getApps().length === 0) return inertClient();
   const hub = new DeliveryHub();
   const messaging = getFirebaseMessaging();
-  const pass = (event: PushEvent) => (message: RemoteMessage | null) => {
+  const deliver = (event: PushEvent) => (message: RemoteMessage) => {
     // The library has no use for a delivery's result.
-    if (message) dropResult(hub.deliver(event, toPushMessage(message)));
+    dropResult(hub.deliver(event, toPushMessage(message)));
   };
+  const taps = launchTapOnce(deliver('launch'), deliver('resume'));
 
-  onMessage(messaging, pass('message'));
-  onNotificationOpenedApp(messaging, pass('resume'));
-  // Asked once: the notification that started the app, if one did.
-  void getInitialNotification(messaging).then(pass('launch'));
+  onMessage(messaging, deliver('message'));
+  onNotificationOpenedApp(messaging, taps.resume);
+  // Asked once: the notification that started the app, if one did. Neither
+  // platform's module rejects this; if it ever did, the app starts as without
+  // a tap rather than holding back every resume.
+  void getInitialNotification(messaging).then(taps.launch, () => taps.launch(null));
 
   return {
     setHandlers: (handlers) => hub.setHandlers(handlers),
@@ -52,6 +55,48 @@ export function createNativeClient(): PushClient {
     onSettingsReport: (listener) => hub.onSettingsReport(listener),
     getToken: () => getToken(messaging),
   };
+}
+
+type Deliver = (message: RemoteMessage) => void;
+
+/**
+ * On iOS the tap that starts the app is both the initial notification and an
+ * "opened" event sent once a listener subscribes, in either order, with the
+ * same message id. Resumes are held until the initial notification is known;
+ * the first one with the launch's id is that same tap and is dropped. A
+ * message without an id cannot be matched and always goes through.
+ */
+function launchTapOnce(onLaunch: Deliver, onResume: Deliver) {
+  let known = false;
+  let launchId: string | undefined;
+  const held: RemoteMessage[] = [];
+
+  const resume = (message: RemoteMessage) => {
+    if (!known) {
+      held.push(message);
+    } else if (launchId !== undefined && idOf(message) === launchId) {
+      launchId = undefined;
+    } else {
+      onResume(message);
+    }
+  };
+
+  const launch = (message: RemoteMessage | null) => {
+    if (known) return;
+    known = true;
+    if (message) {
+      launchId = idOf(message);
+      onLaunch(message);
+    }
+    for (const early of held.splice(0)) resume(early);
+  };
+
+  return { launch, resume };
+}
+
+function idOf(message: RemoteMessage): string | undefined {
+  const id: unknown = message.messageId;
+  return typeof id === 'string' && id !== '' ? id : undefined;
 }
 
 /** The message as a plain map: its visible notification sits under "notification". */

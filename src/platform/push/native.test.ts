@@ -96,10 +96,12 @@ describe('native push client', () => {
     ['a tap that brings the app back', opened, 'resume'],
   ])(
     'passes %s to its handler, with the notification under "notification"',
-    (_l, source, event) => {
+    async (_l, source, event) => {
       const client = createNativeClient();
       const { seen, handlers } = recordingHandlers();
       client.setHandlers(handlers);
+      // Past the start, once the app knows it was not opened from a notification.
+      await flush();
       const message: RemoteMessage = { notification: { title: 'T', body: 'B' }, data: { k: 'v' } };
       source()(message);
       expect(seen).toEqual([
@@ -156,6 +158,125 @@ describe('native push client', () => {
   it('hands over the library’s token', async () => {
     fb.getToken.mockResolvedValueOnce('device-token');
     await expect(createNativeClient().getToken()).resolves.toBe('device-token');
+  });
+});
+
+describe('a tap that starts the app', () => {
+  // iOS hands this tap over twice: as the initial notification and as an
+  // "opened" event, in either order, both with the message's id.
+  const coldTap: RemoteMessage = { messageId: 'tap-1', notification: { title: 'Cold', body: 'c' } };
+  const laterTap: RemoteMessage = {
+    messageId: 'tap-2',
+    notification: { title: 'Later', body: 'l' },
+  };
+  const noId: RemoteMessage = { notification: { title: 'No id', body: 'n' } };
+
+  type Step = ['initial', RemoteMessage | null] | ['opened', RemoteMessage];
+
+  async function run(steps: Step[]) {
+    let answer: (message: RemoteMessage | null) => void = () => {};
+    fb.getInitialNotification.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const client = createNativeClient();
+    const { seen, handlers } = recordingHandlers();
+    client.setHandlers(handlers);
+    for (const [source, message] of steps) {
+      if (source === 'initial') answer(message);
+      else opened()(message!);
+      await flush();
+    }
+    return seen;
+  }
+
+  it.each<[string, Step[], [string, RemoteMessage][]]>([
+    [
+      'initial notification first, then its opened event: one launch',
+      [
+        ['initial', coldTap],
+        ['opened', coldTap],
+      ],
+      [['launch', coldTap]],
+    ],
+    [
+      'opened event first, then the initial notification: one launch',
+      [
+        ['opened', coldTap],
+        ['initial', coldTap],
+      ],
+      [['launch', coldTap]],
+    ],
+    [
+      'a later tap with another id still resumes',
+      [
+        ['initial', coldTap],
+        ['opened', coldTap],
+        ['opened', laterTap],
+      ],
+      [
+        ['launch', coldTap],
+        ['resume', laterTap],
+      ],
+    ],
+    [
+      'a tap with another id before the initial notification resumes after the launch',
+      [
+        ['opened', laterTap],
+        ['initial', coldTap],
+        ['opened', coldTap],
+      ],
+      [
+        ['launch', coldTap],
+        ['resume', laterTap],
+      ],
+    ],
+    [
+      'messages without an id are never dropped',
+      [
+        ['opened', noId],
+        ['initial', noId],
+      ],
+      [
+        ['launch', noId],
+        ['resume', noId],
+      ],
+    ],
+    [
+      'no starting notification: a tap that came before the answer resumes',
+      [
+        ['opened', coldTap],
+        ['initial', null],
+      ],
+      [['resume', coldTap]],
+    ],
+  ])('%s', async (_l, steps, expected) => {
+    const seen = await run(steps);
+    expect(seen).toEqual(expected.map(([event, message]) => [event, { ...message }]));
+  });
+
+  it('shows one dialog for it through the app’s set-up', async () => {
+    let answer: (message: RemoteMessage | null) => void = () => {};
+    fb.getInitialNotification.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
+    const client = createNativeClient();
+    const shown: string[] = [];
+    setUpPush(client, async (title) => void shown.push(title));
+    opened()(coldTap);
+    await flush();
+    answer(coldTap);
+    await flush();
+    opened()(laterTap);
+    expect(shown).toEqual(['Cold', 'Later']);
+  });
+
+  it('when the question fails, a tap that came before it still resumes', async () => {
+    let fail: (error: Error) => void = () => {};
+    const failed = new Promise<RemoteMessage | null>((_resolve, reject) => (fail = reject));
+    fb.getInitialNotification.mockReturnValueOnce(failed);
+    const client = createNativeClient();
+    const { seen, handlers } = recordingHandlers();
+    client.setHandlers(handlers);
+    opened()(coldTap);
+    fail(new Error('not ready'));
+    await flush();
+    expect(seen).toEqual([['resume', { ...coldTap }]]);
   });
 });
 
