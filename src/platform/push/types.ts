@@ -21,7 +21,8 @@ export type PermissionRequest = { sound: boolean; alert: boolean; badge: boolean
 export interface PushClient {
   /**
    * Installs one handler for each delivery event, in one call. Deliveries that
-   * came before it are kept and handed over now, in the order they came (a tap that started the app first).
+   * came before it are kept and handed over now, in the order they came, a tap
+   * that started the app first.
    */
   setHandlers(handlers: {
     /** A message while the app is in the foreground. */
