@@ -1,11 +1,18 @@
-// Posts one text to the app. Inside the app's native web view `Toaster` is
-// there already; in the app's web build the page sits in a frame and posts to
-// its parent instead.
+// Posts one text to the app. Inside the app's native web view the app defines
+// `Toaster`, but on Android it can come only once the page has loaded: until
+// then texts wait, in order, for its `toasterready` event. In the app's web
+// build the page sits in a frame and posts to its parent instead.
 window.postToApp = function (text) {
+  const message = String(text);
   if (window.Toaster && typeof window.Toaster.postMessage === 'function') {
-    window.Toaster.postMessage(String(text));
+    window.Toaster.postMessage(message);
   } else if (window.parent !== window) {
-    window.parent.postMessage({ channel: 'Toaster', text: String(text) }, '*');
+    window.parent.postMessage({ channel: 'Toaster', text: message }, '*');
+  } else {
+    const post = function () {
+      window.Toaster.postMessage(message);
+    };
+    window.addEventListener('toasterready', post, { once: true });
   }
 };
 
@@ -24,7 +31,6 @@ window.demoLinks = function () {
 window.addEventListener('load', function () {
   window.demoLinks();
   const greeting = document.body.getAttribute('data-greeting');
-  // Post once the page has loaded: on Android the channel may not exist earlier.
   if (greeting) window.postToApp(greeting);
   document.querySelectorAll('[data-toast]').forEach(function (button) {
     button.addEventListener('click', function () {

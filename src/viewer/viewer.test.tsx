@@ -1,12 +1,18 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter, Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
+import type { LoadSequence, NativeLoadEvent, NativeSide } from '../../test/mockWebView';
 import { fakeServices } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';
-import { siteStartUrl, siteUrl } from '../site';
+import { siteStartUrl, siteUrl, texts } from '../site';
+import { NOTICE_DURATION_MS } from '../ui/notices/NoticeQueue';
 
-const { webViews } = jest.requireMock('react-native-webview') as { webViews: WebViewProps[] };
+const { webViews, nativeSide, loadSequences } = jest.requireMock('react-native-webview') as {
+  webViews: WebViewProps[];
+  nativeSide: () => NativeSide;
+  loadSequences: Record<string, LoadSequence>;
+};
 const view = () => webViews.at(-1)!;
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 
@@ -18,8 +24,19 @@ function post(text: unknown, sender: string, channel = 'Toaster') {
     } as never),
   );
 }
-const loadEvent = (url: string) => ({ nativeEvent: { url } }) as never;
+const replay = (events: readonly NativeLoadEvent[]) =>
+  act(() => events.forEach((event) => nativeSide().emit(event)));
 const noticeTexts = () => screen.queryAllByTestId('notice').map((n) => n.props.children);
+
+/** Every notice from now on, in order, each left to run its time (fake timers). */
+function noticesUntilQuiet(): string[] {
+  const seen: string[] = [];
+  for (let i = 0; i < 40 && screen.queryByTestId('notice'); i++) {
+    seen.push(within(screen.getByTestId('notice')).getByText(/./).props.children);
+    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS));
+  }
+  return seen;
+}
 
 async function openViewer() {
   await renderApp(fakeServices());
@@ -42,26 +59,61 @@ describe('site viewer', () => {
       mediaPlaybackRequiresUserAction: true,
     });
     expect(view().userAgent).toBeUndefined();
-    expect(view().onError).toBeUndefined();
-    expect(view().onShouldStartLoadWithRequest).toBeUndefined();
     expect(view().onLoadProgress).toBeUndefined();
-    // Exactly one channel, defined before the page's scripts run.
+    // One channel, defined before the page's scripts and again after load, in
+    // the page itself and not its frames, as the sender check expects.
     const script = view().injectedJavaScriptBeforeContentLoaded!;
-    expect(script.match(/postMessage: function/g)).toHaveLength(1);
-    expect(script).toContain('window["Toaster"]');
+    expect(script.match(/define\("/g)).toHaveLength(1);
+    expect(script).toContain('define("Toaster")');
+    expect(view().injectedJavaScript).toBe(script);
+    expect(view()).toMatchObject({
+      injectedJavaScriptForMainFrameOnly: true,
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly: true,
+    });
+    // The web view keeps its own white under a page without a background.
+    expect(screen.getByTestId('native-web-view')).toHaveStyle({ backgroundColor: '#ffffff' });
     expect(screen.getByTestId('viewer-body').props.style).toMatchObject({
       backgroundColor: '#000000',
       paddingTop: 20,
     });
   });
 
-  it('gives a loading notice for every page start and finish, whatever the address', async () => {
-    await openViewer();
-    jest.useFakeTimers();
-    try {
-      act(() => view().onLoadStart!(loadEvent(siteStartUrl)));
-      act(() => view().onLoadEnd!(loadEvent(siteStartUrl)));
-      act(() => view().onLoadStart!(loadEvent('https://elsewhere.example/')));
+  describe('page-load notices, replaying what the library sends', () => {
+    let warn: jest.SpyInstance;
+    beforeEach(() => {
+      warn = jest.spyOn(console, 'warn');
+    });
+    afterEach(() => {
+      jest.useRealTimers();
+      warn.mockRestore();
+    });
+
+    it.each(Object.entries(loadSequences))(
+      '%s: one start and one finish notice per page, the page left to the web view',
+      async (_, { events, pages }) => {
+        await openViewer();
+        jest.useFakeTimers();
+        replay(events);
+        expect(noticesUntilQuiet()).toEqual(
+          Array.from({ length: pages }).flatMap(() => [texts.pageStarted, texts.pageFinished]),
+        );
+        // No English error panel over the web view's own error page, no warning.
+        expect(screen.queryByText('Error loading page')).toBeNull();
+        expect(warn).not.toHaveBeenCalledWith(
+          'Encountered an error loading page',
+          expect.anything(),
+        );
+      },
+    );
+
+    it('shows each notice its full time, in order, whatever the address', async () => {
+      await openViewer();
+      jest.useFakeTimers();
+      replay([
+        ['loadingStart', { url: siteStartUrl, loading: true }],
+        ['loadingFinish', { url: siteStartUrl, loading: false }],
+        ['loadingStart', { url: 'https://elsewhere.example/', loading: true }],
+      ]);
       const seen: string[] = [];
       for (let t = 0; t < 13000; t += 1000) {
         seen.push(
@@ -75,9 +127,41 @@ describe('site viewer', () => {
         ...Array(4).fill('درحال لود صفحه '),
         '-',
       ]);
-    } finally {
-      jest.useRealTimers();
-    }
+    });
+  });
+
+  describe('navigations', () => {
+    const openURL = Linking.openURL as jest.Mock;
+    const canOpenURL = Linking.canOpenURL as jest.Mock;
+    beforeEach(() => {
+      openURL.mockClear();
+      canOpenURL.mockClear();
+    });
+
+    it.each([
+      siteStartUrl,
+      `${siteUrl}services.html#team`,
+      'https://elsewhere.example/page',
+      'about:blank',
+      'data:text/html,<p>hi</p>',
+      'blob:https://www.example.com/6c1f0b4e-1d2a-4b36-9a55-3c1d2e3f4a5b',
+    ])('loads %s in the web view', async (url) => {
+      await openViewer();
+      expect(nativeSide().shouldStart(url)).toBe(true);
+      expect(openURL).not.toHaveBeenCalled();
+    });
+
+    it.each(['tel:+982112345678', 'mailto:info@example.com', 'market://details?id=x.y'])(
+      'hands %s straight to the system',
+      async (url) => {
+        await openViewer();
+        expect(nativeSide().shouldStart(url)).toBe(false);
+        await act(() => new Promise((r) => setTimeout(r, 0)));
+        expect(openURL.mock.calls).toEqual([[url]]);
+        // Asking first would answer no for every scheme the app does not declare.
+        expect(canOpenURL).not.toHaveBeenCalled();
+      },
+    );
   });
 
   it.each([
@@ -120,7 +204,7 @@ describe('site viewer', () => {
 
   it('leaves on one back action, and its waiting notices go with it', async () => {
     await openViewer();
-    act(() => view().onLoadStart!(loadEvent(siteStartUrl)));
+    replay([['loadingStart', { url: siteStartUrl, loading: true }]]);
     post('one', siteUrl);
     post('two', siteUrl);
     pressBack();

@@ -1,23 +1,15 @@
-import { useCallback, useMemo } from 'react';
-import { StyleSheet } from 'react-native';
+import { useCallback, useMemo, useState } from 'react';
+import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { channelScript } from './channelScript';
+import { navigationPolicy, ORIGIN_WHITELIST } from './navigation';
+import { createPageLoads, type PageLoadStep } from './pageLoads';
 import { deliver, readEnvelope, type SiteWebViewProps } from './types';
 
 export type { ChannelMessage, JavascriptChannel, WebViewController } from './types';
 
-/** Defines each channel as `window.<name>.postMessage(text)` before the page's scripts run. */
-export function channelScript(names: readonly string[]): string {
-  const defs = names
-    .map(
-      (name) =>
-        `window[${JSON.stringify(name)}] = Object.freeze({ postMessage: function (text) {` +
-        ` window.ReactNativeWebView.postMessage(JSON.stringify({ channel: ${JSON.stringify(name)}, text: String(text) }));` +
-        ' } });',
-    )
-    .join('\n');
-  return `(function () {\n${defs}\n})();\ntrue;`;
-}
+const shouldStartLoad = navigationPolicy((url) => Linking.openURL(url));
 
 export function SiteWebView({
   initialUrl,
@@ -25,6 +17,7 @@ export function SiteWebView({
   onWebViewCreated,
   onPageStarted,
   onPageFinished,
+  onCanGoBackChange,
   gestureNavigationEnabled,
   debuggingEnabled,
   mediaPlaybackRequiresUserGesture,
@@ -32,6 +25,7 @@ export function SiteWebView({
   const names = javascriptChannels.map((c) => c.name).join('\n');
   const script = useMemo(() => channelScript(names ? names.split('\n') : []), [names]);
   const source = useMemo(() => ({ uri: initialUrl }), [initialUrl]);
+  const [loads] = useState(createPageLoads);
   const ref = useCallback(
     (view: WebView | null) => {
       if (view) onWebViewCreated({ kind: 'native', view });
@@ -39,19 +33,39 @@ export function SiteWebView({
     [onWebViewCreated],
   );
 
+  const report = (steps: PageLoadStep[]) => {
+    for (const step of steps) {
+      if (step.type === 'pageStarted') onPageStarted(step.url);
+      else if (step.type === 'pageFinished') onPageFinished(step.url);
+      else onCanGoBackChange?.(step.canGoBack);
+    }
+  };
+
   return (
     <WebView
       ref={ref}
       source={source}
       style={styles.view}
       javaScriptEnabled
+      // Twice, as Android can miss the first; the script defines each channel once.
       injectedJavaScriptBeforeContentLoaded={script}
+      injectedJavaScript={script}
+      // The sender check expects messages from the page itself, not its frames.
+      injectedJavaScriptForMainFrameOnly
+      injectedJavaScriptBeforeContentLoadedForMainFrameOnly
       onMessage={(event: WebViewMessageEvent) =>
         // Android gives the sender's origin here, iOS the posting frame's address.
         deliver(javascriptChannels, readEnvelope(event.nativeEvent.data), event.nativeEvent.url)
       }
-      onLoadStart={(event) => onPageStarted(event.nativeEvent.url)}
-      onLoadEnd={(event) => onPageFinished(event.nativeEvent.url)}
+      onLoadStart={(event) => report(loads.started(event.nativeEvent))}
+      onLoad={(event) => report(loads.finished(event.nativeEvent))}
+      onError={(event) => {
+        // Keeps the web view's own error page instead of the library's English panel.
+        event.preventDefault();
+        report(loads.failed(event.nativeEvent));
+      }}
+      originWhitelist={ORIGIN_WHITELIST}
+      onShouldStartLoadWithRequest={shouldStartLoad}
       allowsBackForwardNavigationGestures={gestureNavigationEnabled}
       webviewDebuggingEnabled={debuggingEnabled}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserGesture}
@@ -60,4 +74,5 @@ export function SiteWebView({
   );
 }
 
-const styles = StyleSheet.create({ view: { flex: 1, backgroundColor: 'transparent' } });
+// No background of its own: the web view's default white stays under pages without one.
+const styles = StyleSheet.create({ view: { flex: 1 } });
