@@ -5,6 +5,24 @@ import { deliver, readEnvelope, type SiteWebViewProps } from './types';
 
 export type { ChannelMessage, JavascriptChannel, WebViewController } from './types';
 
+/**
+ * What pages in the frame keep: scripts and their own origin (cookies,
+ * storage, and asking for their cookies where the browser holds them back in
+ * frames), forms, dialogs, downloads, and pop-ups that open as ordinary tabs.
+ * Not the top window: without `allow-top-navigation` (in any form) no page
+ * reached in the viewer can put itself, or a look-alike, in the app's place.
+ */
+const FRAME_SANDBOX = [
+  'allow-scripts',
+  'allow-same-origin',
+  'allow-storage-access-by-user-activation',
+  'allow-forms',
+  'allow-modals',
+  'allow-downloads',
+  'allow-popups',
+  'allow-popups-to-escape-sandbox',
+].join(' ');
+
 /** Whether `source` is the frame's window or a window nested inside it. */
 function isInside(source: MessageEventSource | null, frame: Window | null): boolean {
   let w = source as Window | null;
@@ -76,6 +94,7 @@ export function SiteWebView({
       ref={frameRef}
       src={initialUrl}
       title="site"
+      sandbox={FRAME_SANDBOX}
       onLoad={onLoad}
       referrerPolicy="strict-origin-when-cross-origin"
       style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
