@@ -81,7 +81,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     shortName: SHORT_NAME,
     themeColor: INDIGO,
     backgroundColor: '#FFFFFF',
-    lang: 'en-US',
+    lang: 'fa',
     favicon: './assets/favicon.png',
   },
   plugins: [

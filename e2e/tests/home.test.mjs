@@ -40,10 +40,9 @@ describe('home screen in the browser', () => {
   });
   after(() => app.close());
 
-  it('carries the application title, the locale and the title bar', async () => {
+  it('carries the application title and the title bar', async () => {
     const { page } = app;
     assert.equal(await page.title(), 'نوراویک - افزایش رتبه سایت');
-    assert.equal(await page.getAttribute('html', 'lang'), 'en-US');
     const heading = page.getByRole('heading', { level: 1 });
     assert.equal(await heading.textContent(), 'نوراویک');
     const bar = await heading.evaluate((h) => {
@@ -53,6 +52,39 @@ describe('home screen in the browser', () => {
     });
     assert.equal(bar.bg, INDIGO);
     assert.ok(Math.abs(bar.centre - 412 / 2) < 1, `title centred, at ${bar.centre}`);
+  });
+
+  it('declares its texts Persian, so a screen reader reads them with a Persian voice', async () => {
+    const { page } = app;
+    // The language assistive technology is given for an element: its nearest `lang`.
+    const languages = await page.evaluate(() => {
+      const languageOf = (el) => el.closest('[lang]')?.getAttribute('lang') ?? null;
+      const byTestId = (id) => document.querySelector(`[data-testid="${id}"]`);
+      return {
+        'page title': languageOf(document.querySelector('title')),
+        'title bar': languageOf(document.querySelector('h1')),
+        'browser button': languageOf(byTestId('browser-button')),
+        'in-app button': languageOf(byTestId('in-app-button')),
+        'first banner': languageOf(byTestId('first-banner')),
+        'information card': languageOf(byTestId('information-card')),
+        'texts marked otherwise': [...document.body.querySelectorAll('[lang]')].map((el) =>
+          el.getAttribute('lang'),
+        ),
+      };
+    });
+    assert.deepEqual(languages, {
+      'page title': 'fa',
+      'title bar': 'fa',
+      'browser button': 'fa',
+      'in-app button': 'fa',
+      'first banner': 'fa',
+      'information card': 'fa',
+      'texts marked otherwise': [],
+    });
+    // The installed app's name and description stay Persian too.
+    const href = await page.evaluate(() => document.querySelector('link[rel="manifest"]').href);
+    const { lang, dir } = await (await fetch(href)).json();
+    assert.deepEqual({ lang, dir }, { lang: 'fa', dir: 'rtl' });
   });
 
   it('lays out the five items with their sizes, colours and directions', async () => {
