@@ -1,9 +1,11 @@
 import { configure } from '@testing-library/react-native';
 
 // Native modules mocked once for every component test.
+// Safe areas: the library's own mock, with a provider that starts the way the
+// library's does, and the window metrics a test gives `renderApp`.
 jest.mock(
   'react-native-safe-area-context',
-  () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
+  () => jest.requireActual('./test/mockSafeArea').mockSafeAreaModule,
 );
 
 // The web view is a native component: the mock draws a plain view and keeps

@@ -22,13 +22,16 @@ export function AppRoot({
   theme,
   supportedLocales,
   home: Home,
+  useFonts = useAppFonts,
 }: {
   title: string;
   theme: Theme;
   supportedLocales: readonly [string, ...string[]];
   home: ComponentType;
+  /** Whether the fonts let the first screen draw; tests hand in their own. */
+  useFonts?: () => boolean;
 }) {
-  const fontsReady = useAppFonts();
+  const fontsReady = useFonts();
   const exited = useHasExited();
   useDocumentTitle(title);
   const [stack] = useState(() => {

@@ -1,14 +1,16 @@
-import { useState } from 'react';
-import { StyleSheet } from 'react-native';
+import { useMemo, useState, type ReactNode } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Box } from '../platform/primitives';
+import { sidePadding } from '../platform/safe-area';
+import { useKeyboardAwareInsets } from '../platform/safe-area/keyboard';
 import { SiteWebView } from '../platform/webview';
 import { siteStartUrl } from '../site';
-import { Directionality } from '../ui/Directionality';
+import { Directionality, useDirection } from '../ui/Directionality';
 import { ScreenFrame } from '../ui/notices/ScreenFrame';
 import { _WebViewExampleState } from './WebViewExampleState';
 
-/** The site viewer: the site in a web view below a 20-pixel black strip. */
+/** The site viewer: the site in a web view below a black strip. */
 // The screen keeps its lower-case name; it is a component all the same.
 export function home() {
   // eslint-disable-next-line react-hooks/rules-of-hooks
@@ -17,7 +19,7 @@ export function home() {
     <Directionality dir="rtl" style={styles.fill}>
       <ScreenFrame
         body={(frame) => (
-          <Box testID="viewer-body" style={styles.body}>
+          <ViewerBody>
             <SiteWebView
               initialUrl={siteStartUrl}
               javascriptChannels={[state._toasterJavascriptChannel(frame)]}
@@ -28,14 +30,42 @@ export function home() {
               debuggingEnabled={false}
               mediaPlaybackRequiresUserGesture
             />
-          </Box>
+          </ViewerBody>
         )}
       />
     </Directionality>
   );
 }
 
+const MIN_STRIP = 20;
+
+/**
+ * The black box the web view sits in. Its top strip is 20 pixels, or the status
+ * bar's height where that is taller, so that the bar's light icons stay on
+ * black; at the other edges the web view keeps clear of whatever covers them
+ * (navigation bar or home indicator, a cutout in landscape, the keyboard).
+ */
+function ViewerBody({ children }: { children: ReactNode }) {
+  const { top, right, bottom, left } = useKeyboardAwareInsets();
+  const direction = useDirection();
+  // One plain style, made again only when an inset changes.
+  const style = useMemo<ViewStyle>(
+    () => ({
+      ...styles.body,
+      paddingTop: Math.max(MIN_STRIP, top),
+      paddingBottom: bottom,
+      ...sidePadding(left, right, direction),
+    }),
+    [top, right, bottom, left, direction],
+  );
+  return (
+    <Box testID="viewer-body" style={style}>
+      {children}
+    </Box>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#000000', paddingTop: 20 },
+  body: { flex: 1, backgroundColor: '#000000' },
 });

@@ -9,8 +9,11 @@ import {
   View,
 } from 'react-native';
 
+import { nativeDriver } from '../../platform/fade/driver';
+import { sidePadding, useScreenInsets } from '../../platform/safe-area';
 import { palette } from '../../theme';
 import { AppText } from '../AppText';
+import { useDirection } from '../Directionality';
 import { NetworkImage } from '../NetworkImage';
 import { useScreenStack, useStackEntry } from '../stack/context';
 import { Tappable } from '../Tappable';
@@ -42,7 +45,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
         toValue,
         duration: ms,
         easing: Easing.linear,
-        useNativeDriver: true,
+        useNativeDriver: nativeDriver,
       });
     const start = Math.min(1, (Date.now() - spec.requestedAt) / duration);
     progress.setValue(start);
@@ -59,6 +62,10 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
   }, [key, progress, stack, duration, spec.requestedAt]);
 
   const close = () => stack.pop();
+  // The dim layer covers the whole screen; the card keeps clear of the system
+  // bars when a long message makes it scroll up to the screen's edges.
+  const insets = useScreenInsets();
+  const direction = useDirection();
   const pad = style.alertPadding;
   const area = style.buttonAreaPadding;
   const textBase = theme.dialogTitleText;
@@ -86,13 +93,13 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
       >
         <ScrollView contentContainerStyle={styles.scrollContent}>
           <View
+            testID="dialog-area"
             style={[
               styles.place,
               {
-                paddingTop: pad.top,
-                paddingRight: pad.right,
-                paddingBottom: pad.bottom,
-                paddingLeft: pad.left,
+                paddingTop: pad.top + insets.top,
+                paddingBottom: pad.bottom + insets.bottom,
+                ...sidePadding(pad.left + insets.left, pad.right + insets.right, direction),
               },
             ]}
           >

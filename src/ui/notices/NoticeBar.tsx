@@ -3,13 +3,21 @@ import { useEffect, useState } from 'react';
 import { FadeIn } from '../../platform/fade';
 import { lazyStyles } from '../../platform/lazyStyles';
 import { Box } from '../../platform/primitives';
+import { sidePadding, useScreenInsets, type ScreenInsets } from '../../platform/safe-area';
 import { palette } from '../../theme';
 import { AppText } from '../AppText';
+import { useDirection, type TextDirection } from '../Directionality';
 import type { ShownNotice } from './NoticeQueue';
 
-/** One brief notice at the bottom of its frame. */
+/**
+ * One brief notice at the bottom of its frame. Its background runs to the
+ * screen's edges, under the navigation bar or home indicator, as a bar along
+ * the bottom edge does; its text keeps clear of them.
+ */
 export function NoticeBar({ notice }: { notice: ShownNotice }) {
   const [shown, setShown] = useState(false);
+  const insets = useScreenInsets();
+  const direction = useDirection();
   // Drawn transparent first, so that it has something to fade in from.
   useEffect(() => {
     const frame = requestAnimationFrame(() => setShown(true));
@@ -19,7 +27,7 @@ export function NoticeBar({ notice }: { notice: ShownNotice }) {
   const { content } = notice;
   const styles = noticeStyles();
   return (
-    <FadeIn shown={shown} durationMs={150} style={styles.bar}>
+    <FadeIn shown={shown} durationMs={150} style={[styles.bar, clearOf(insets, direction)]}>
       <Box
         testID="notice"
         nativeID={`notice-${notice.id}`}
@@ -40,6 +48,18 @@ export function NoticeBar({ notice }: { notice: ShownNotice }) {
   );
 }
 
+const PAD_SIDES = 16;
+const PAD_ENDS = 14;
+
+/** The bar's own padding plus what covers the screen's edges; none in the browser. */
+function clearOf({ right, bottom, left }: ScreenInsets, direction: TextDirection) {
+  if (right + bottom + left === 0) return null;
+  return {
+    ...sidePadding(PAD_SIDES + left, PAD_SIDES + right, direction),
+    paddingBottom: PAD_ENDS + bottom,
+  };
+}
+
 const noticeStyles = lazyStyles({
   bar: {
     position: 'absolute',
@@ -47,8 +67,10 @@ const noticeStyles = lazyStyles({
     right: 0,
     bottom: 0,
     backgroundColor: palette.noticeBackground,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
+    paddingTop: PAD_ENDS,
+    paddingEnd: PAD_SIDES,
+    paddingBottom: PAD_ENDS,
+    paddingStart: PAD_SIDES,
     boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.3)',
   },
   box: { justifyContent: 'center', alignItems: 'center' },

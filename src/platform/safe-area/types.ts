@@ -1,0 +1,7 @@
+/** Space at each edge of the screen that system bars, cutouts or the home indicator cover. */
+export type ScreenInsets = Readonly<{ top: number; right: number; bottom: number; left: number }>;
+
+export type LayoutDirection = 'ltr' | 'rtl';
+
+/** Padding at a box's start and end edges. */
+export type SidePadding = { paddingStart: number; paddingEnd: number };
