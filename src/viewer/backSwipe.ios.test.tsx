@@ -7,7 +7,10 @@ import { fakeServices } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';
 import { siteUrl } from '../site';
 
-const { webViews } = jest.requireMock('react-native-webview') as { webViews: WebViewProps[] };
+const { webViews, nativeSide } = jest.requireMock('react-native-webview') as {
+  webViews: WebViewProps[];
+  nativeSide: typeof import('../../test/mockWebView').nativeSide;
+};
 const settle = () => act(() => new Promise((r) => setTimeout(r, 700)));
 
 async function openViewer() {
@@ -61,6 +64,40 @@ describe('leaving a pushed page on iOS', () => {
     await settle();
     expect(viewerShown()).toBe(false);
     expect(screen.queryAllByText(/لود/)).toHaveLength(0);
+  });
+
+  it('leaves the edge swipe to the web view while its own history can go back', async () => {
+    await openViewer();
+    const finished = (url: string, canGoBack: boolean) =>
+      act(() =>
+        nativeSide().emit([
+          'loadingFinish',
+          { url, loading: false, canGoBack, canGoForward: false },
+        ]),
+      );
+    const link = `${siteUrl}services.html`;
+    act(() =>
+      nativeSide().emit([
+        'loadingStart',
+        { url: link, loading: true, navigationType: 'click', canGoBack: false },
+      ]),
+    );
+    finished(link, true);
+    // The strip is gone, so the edge touch reaches the web view's own swipe.
+    expect(screen.queryByTestId('page-back-swipe-edge')).toBeNull();
+    expect(() => getByGestureTestId('page-back-swipe')).toThrow();
+
+    // Back on the first page, by the web view's own swipe: the next swipe leaves.
+    act(() =>
+      nativeSide().emit([
+        'loadingStart',
+        { url: siteUrl, loading: true, navigationType: 'backforward', canGoBack: true },
+      ]),
+    );
+    finished(siteUrl, false);
+    swipe(5, 400);
+    await settle();
+    expect(viewerShown()).toBe(false);
   });
 
   it('has no swipe on the home screen, nor on a page covered by a dialog', async () => {

@@ -8,6 +8,7 @@ import { SiteWebView } from '../platform/webview';
 import { siteStartUrl } from '../site';
 import { Directionality, useDirection } from '../ui/Directionality';
 import { ScreenFrame } from '../ui/notices/ScreenFrame';
+import { useBackSwipeOwner } from '../ui/stack/context';
 import { _WebViewExampleState } from './WebViewExampleState';
 
 /** The site viewer: the site in a web view below a black strip. */
@@ -15,6 +16,8 @@ import { _WebViewExampleState } from './WebViewExampleState';
 export function home() {
   // eslint-disable-next-line react-hooks/rules-of-hooks
   const [state] = useState(() => new _WebViewExampleState());
+  // eslint-disable-next-line react-hooks/rules-of-hooks
+  const setSwipePopsPage = useBackSwipeOwner();
   return (
     <Directionality dir="rtl" style={styles.fill}>
       <ScreenFrame
@@ -26,6 +29,9 @@ export function home() {
               onWebViewCreated={state.onWebViewCreated}
               onPageStarted={() => state.pageStarted(frame)}
               onPageFinished={() => state.pageFinished(frame)}
+              // While the page can go back, the edge swipe is the web view's own
+              // step back; on its first page the swipe leaves the viewer.
+              onCanGoBackChange={(canGoBack) => setSwipePopsPage(!canGoBack)}
               gestureNavigationEnabled
               debuggingEnabled={false}
               mediaPlaybackRequiresUserGesture
