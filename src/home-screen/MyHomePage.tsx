@@ -21,6 +21,8 @@ import { _MyHomePageState } from './MyHomePageState';
 
 const BUTTON_RADIUS = 12;
 const ITEM_MARGIN = 5;
+// The touch feedback covers an item with its margin, its corners concentric with the box's.
+const ITEM_FEEDBACK_RADIUS = BUTTON_RADIUS + ITEM_MARGIN;
 
 export function MyHomePage({ title }: { title: string }) {
   const stack = useScreenStack();
@@ -86,8 +88,7 @@ export function MyHomePage({ title }: { title: string }) {
         testID="information-card"
         accessibilityLabel={[...texts.cardLines, siteHostText].join('، ')}
         style={styles.item}
-        feedbackInset={ITEM_MARGIN}
-        feedbackRadius={BUTTON_RADIUS}
+        feedbackRadius={ITEM_FEEDBACK_RADIUS}
         onPress={() => {
           void state.dialogs(texts.productName, texts.cardDialogBody);
         }}
@@ -138,8 +139,7 @@ function SiteButton({
       testID={testID}
       accessibilityLabel={label}
       style={styles.item}
-      feedbackInset={ITEM_MARGIN}
-      feedbackRadius={BUTTON_RADIUS}
+      feedbackRadius={ITEM_FEEDBACK_RADIUS}
       onPress={onPress}
     >
       <Box style={[styles.box, styles.button]}>

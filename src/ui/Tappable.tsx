@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { stylePerKey } from '../platform/lazyStyles';
 import { PressArea } from '../platform/press';
 import { Box } from '../platform/primitives';
 import { useTheme } from './ThemeProvider';
@@ -9,33 +10,39 @@ type Props = {
   onPress?: () => void;
   testID?: string;
   accessibilityLabel?: string;
+  /** The area's box; a margin that belongs to the item goes here as padding, so it answers taps. */
   style?: StyleProp<ViewStyle>;
-  /** Corner radius of the feedback, to follow a rounded child. */
+  /**
+   * Corner radius of the area. The area clips to it, so the highlight and
+   * Android's ripple, which both cover the whole area, round off alike.
+   */
   feedbackRadius?: number;
-  feedbackInset?: number;
   children: ReactNode;
 };
 
-/** A tappable area over its whole box, with the theme's touch feedback. */
-export function Tappable({ feedbackRadius = 0, feedbackInset = 0, children, ...rest }: Props) {
+// One class per radius in the browser, rather than inline rules on each item.
+const roundedArea = stylePerKey((radius: number) => ({ borderRadius: radius, overflow: 'hidden' }));
+
+/** A tappable area over its whole box, padding included, with the theme's touch feedback. */
+export function Tappable({ feedbackRadius = 0, style, children, ...rest }: Props) {
   const theme = useTheme();
   return (
-    <PressArea rippleColor={theme.splash} {...rest}>
+    <PressArea
+      rippleColor={theme.splash}
+      style={feedbackRadius > 0 ? [style, roundedArea(feedbackRadius)] : style}
+      {...rest}
+    >
       {({ pressed }) => (
         <>
           {children}
           {pressed ? (
             <Box
+              testID="touch-feedback"
               pointerEvents="none"
-              style={{
-                position: 'absolute',
-                top: feedbackInset,
-                bottom: feedbackInset,
-                left: feedbackInset,
-                right: feedbackInset,
-                borderRadius: feedbackRadius,
-                backgroundColor: theme.highlight,
-              }}
+              style={[
+                StyleSheet.absoluteFill,
+                { borderRadius: feedbackRadius, backgroundColor: theme.highlight },
+              ]}
             />
           ) : null}
         </>

@@ -6,7 +6,7 @@ export type PressAreaProps = {
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
-  /** Android's ripple colour, drawn over the content. */
+  /** Android's ripple colour, drawn over the content across the whole area. */
   rippleColor?: string;
   /** Drawn again with `pressed` true while a finger, pointer or key holds it down. */
   children: (state: { pressed: boolean }) => ReactNode;

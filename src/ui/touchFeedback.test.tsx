@@ -1,0 +1,139 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { processColor, StyleSheet } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { fakeServices } from '../../test/fakes';
+import { renderApp } from '../../test/renderApp';
+import { makeTheme } from '../theme';
+
+// The preset's stand-in for the native view lacks its commands; Android's ripple
+// sends two of them to the pressed view.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));
+const { Commands } = jest.requireMock(
+  'react-native/Libraries/Components/View/ViewNativeComponent',
+) as { Commands: { hotspotUpdate: jest.Mock; setPressed: jest.Mock } };
+
+const theme = makeTheme();
+
+/** A touch event as the touch system reports it. */
+function touch(registrationName: string) {
+  return {
+    nativeEvent: {
+      changedTouches: [],
+      identifier: 0,
+      locationX: 10,
+      locationY: 10,
+      pageX: 10,
+      pageY: 10,
+      target: 0,
+      timestamp: Date.now(),
+      touches: [],
+    },
+    currentTarget: { measure: () => {} },
+    dispatchConfig: { registrationName },
+    persist() {},
+    isDefaultPrevented: () => false,
+    isPropagationStopped: () => false,
+  };
+}
+/** A finger goes down on the area and stays. */
+const hold = (area: ReactTestInstance) =>
+  act(() => void fireEvent(area, 'responderGrant', touch('onResponderGrant')));
+/** The touch goes to a scroll instead; the feedback stays for the shortest press first. */
+async function cancel(area: ReactTestInstance) {
+  act(() => void fireEvent(area, 'responderTerminate', touch('onResponderTerminate')));
+  await act(() => new Promise((r) => setTimeout(r, 200)));
+}
+
+/** The nearest drawn view around `node`. */
+function hostParent(node: ReactTestInstance): ReactTestInstance | null {
+  let up = node.parent;
+  while (up && typeof up.type !== 'string') up = up.parent;
+  return up;
+}
+const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+
+async function home() {
+  await renderApp(fakeServices());
+}
+async function messageDialog() {
+  await renderApp(fakeServices());
+  fireEvent.press(screen.getByTestId('information-card'));
+  await screen.findByTestId('dialog-ok');
+}
+
+describe('touch feedback', () => {
+  it.each([
+    // What is tapped; its area (an item's margin is padding inside it); the feedback's corners.
+    ['first banner', 'first-banner', home, { height: 180 }, 0],
+    [
+      'browser button',
+      'browser-button',
+      home,
+      { padding: 5, borderRadius: 17, overflow: 'hidden' },
+      17,
+    ],
+    [
+      'in-app button',
+      'in-app-button',
+      home,
+      { padding: 5, borderRadius: 17, overflow: 'hidden' },
+      17,
+    ],
+    [
+      'information card',
+      'information-card',
+      home,
+      { padding: 5, borderRadius: 17, overflow: 'hidden' },
+      17,
+    ],
+    // The dialog's button has its margin outside: the feedback is the button's own.
+    [
+      'dialog "ok" button',
+      'dialog-ok',
+      messageDialog,
+      { height: 40, margin: 6, borderRadius: 6, overflow: 'hidden' },
+      6,
+    ],
+  ])(
+    '%s: the highlight and the ripple cover the whole area, with its corners',
+    async (_, id, open, areaStyle, radius) => {
+      await open();
+      Commands.setPressed.mockClear();
+      const area = screen.getByTestId(id);
+      expect(flat(area)).toMatchObject(areaStyle);
+      if (radius === 0) expect(flat(area).borderRadius).toBeUndefined();
+      expect(within(area).queryByTestId('touch-feedback')).toBeNull();
+
+      hold(area);
+      // The highlight: over the area from edge to edge, padding included.
+      const feedback = within(area).getByTestId('touch-feedback');
+      expect(hostParent(feedback) === area).toBe(true);
+      expect(flat(feedback)).toEqual({
+        position: 'absolute',
+        top: 0,
+        right: 0,
+        bottom: 0,
+        left: 0,
+        borderRadius: radius,
+        backgroundColor: theme.highlight,
+      });
+      // Android's ripple: drawn over the same view, which its rounded corners clip.
+      expect(area.props.nativeForegroundAndroid).toEqual({
+        type: 'RippleAndroid',
+        color: processColor(theme.splash),
+        borderless: false,
+        rippleRadius: undefined,
+      });
+      expect(Commands.setPressed.mock.calls.map(([, pressed]) => pressed)).toEqual([true]);
+
+      await cancel(area);
+      expect(within(area).queryByTestId('touch-feedback')).toBeNull();
+      expect(Commands.setPressed.mock.calls.map(([, pressed]) => pressed)).toEqual([true, false]);
+    },
+  );
+});
