@@ -1,12 +1,14 @@
 // The values a deployment gives a build, read and checked once. app.config.ts
 // loads this in plain Node, hence CommonJS. Every problem is reported at once,
 // with what was given, so a build server log says everything in one go.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
 const { originOf, resolveSiteUrl } = require('../src/config/address');
 
 const VARIANTS = ['development', 'preview', 'production'];
+const PLATFORMS = ['android', 'ios', 'web'];
 const DEFAULT_APP_ID = 'com.noravik.app';
 // demo-site/serve.mjs serves it there; development builds only.
 const DEMO_SITE_URL = 'http://localhost:8091/';
@@ -18,6 +20,7 @@ const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
  * @typedef {{
  *   variant: Variant,
  *   isRelease: boolean,
+ *   platforms: string[],
  *   siteUrl: string,
  *   googleServicesJson: string | null,
  *   googleServiceInfoPlist: string | null,
@@ -85,10 +88,11 @@ function serviceInfoProblem(file, bundleId) {
 /**
  * Reads and checks the build's environment. Throws one error listing every problem.
  * @param {Record<string, string | undefined>} env
- * @param {{ projectRoot: string }} options
+ * @param {{ projectRoot: string, warn?: (message: string) => void }} options
+ *   `warn` hears what is allowed but likely wrong (console.warn by default).
  * @returns {BuildEnv}
  */
-function readBuildEnv(env, { projectRoot }) {
+function readBuildEnv(env, { projectRoot, warn = console.warn }) {
   /** @type {string[]} */
   const problems = [];
 
@@ -103,6 +107,19 @@ function readBuildEnv(env, { projectRoot }) {
     );
   }
   const isRelease = variant !== 'development';
+
+  // A web-only build (APP_PLATFORMS=web) has no use for the Firebase service files.
+  const platforms = (env.APP_PLATFORMS || PLATFORMS.join(','))
+    .split(',')
+    .map((name) => name.trim())
+    .filter(Boolean);
+  const unknownPlatforms = platforms.filter((name) => !PLATFORMS.includes(name));
+  if (platforms.length === 0 || unknownPlatforms.length > 0) {
+    problems.push(
+      `APP_PLATFORMS must list some of ${PLATFORMS.join(', ')}, separated by ",": given ${given(env.APP_PLATFORMS)}`,
+    );
+  }
+  const isNative = platforms.some((name) => name !== 'web');
 
   let siteUrl = '';
   const rawSite = env.EXPO_PUBLIC_SITE_URL;
@@ -120,7 +137,7 @@ function readBuildEnv(env, { projectRoot }) {
         );
       } else if (origin && origin.scheme === 'http' && !LOOPBACK.test(origin.host)) {
         // Fine in a browser; an Android build allows cleartext to loopback only.
-        console.warn(
+        warn(
           `EXPO_PUBLIC_SITE_URL ${siteUrl} is plain http on another machine: ` +
             'an Android build will refuse to load it (use https, or loopback with `adb reverse`).',
         );
@@ -176,11 +193,12 @@ function readBuildEnv(env, { projectRoot }) {
     !env.GOOGLE_SERVICES_JSON && 'GOOGLE_SERVICES_JSON (google-services.json, Android)',
     !env.GOOGLE_SERVICE_INFO_PLIST && 'GOOGLE_SERVICE_INFO_PLIST (GoogleService-Info.plist, iOS)',
   ].filter(Boolean);
-  if (isRelease && missing.length > 0) {
+  if (isRelease && isNative && missing.length > 0) {
     problems.push(
-      `a ${variant} build needs the Firebase service files; set the path of ${missing.join(' and ')}`,
+      `a ${variant} build for phones needs the Firebase service files; set the path of ${missing.join(' and ')}` +
+        ' (a web-only build sets APP_PLATFORMS=web instead)',
     );
-  } else if (!isRelease && missing.length === 1) {
+  } else if (!isRelease && isNative && missing.length === 1) {
     // The Firebase plugin configures both platforms at once.
     problems.push(
       `give both Firebase service files or neither for a development build; missing ${missing[0]}`,
@@ -196,6 +214,7 @@ function readBuildEnv(env, { projectRoot }) {
   return {
     variant,
     isRelease,
+    platforms,
     siteUrl,
     googleServicesJson: android.file,
     googleServiceInfoPlist: ios.file,
@@ -206,4 +225,31 @@ function readBuildEnv(env, { projectRoot }) {
   };
 }
 
-module.exports = { readBuildEnv, VARIANTS, DEFAULT_APP_ID, DEMO_SITE_URL };
+// Besides the public values, the switches that change what the bundler makes.
+const BUNDLE_SWITCHES = ['APP_VARIANT', 'APP_BLANK_PAGE'];
+
+/**
+ * The part of the bundler's cache key that the build's settings decide. The
+ * bundler inlines EXPO_PUBLIC_* values into the modules it transforms and keeps
+ * those in a cache shared by every checkout on the machine: builds with other
+ * values must not share entries. An empty value is kept apart from a missing
+ * one, since the two inline differently.
+ * @param {Record<string, string | undefined>} env
+ */
+function bundlerCacheVersion(env) {
+  const settings = Object.keys(env)
+    .filter((key) => key.startsWith('EXPO_PUBLIC_') || BUNDLE_SWITCHES.includes(key))
+    .filter((key) => env[key] !== undefined)
+    .sort()
+    .map((key) => [key, env[key]]);
+  return crypto.createHash('sha256').update(JSON.stringify(settings)).digest('hex').slice(0, 16);
+}
+
+module.exports = {
+  readBuildEnv,
+  bundlerCacheVersion,
+  VARIANTS,
+  PLATFORMS,
+  DEFAULT_APP_ID,
+  DEMO_SITE_URL,
+};

@@ -2,7 +2,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 
-import { readBuildEnv } from './build-env';
+import { bundlerCacheVersion, readBuildEnv } from './build-env';
 
 let dir: string;
 
@@ -82,6 +82,13 @@ test.each([
     'needs the Firebase service files; set the path of GOOGLE_SERVICES_JSON',
   ],
   [
+    'no service files, for Android and the web',
+    { APP_PLATFORMS: 'android,web', GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' },
+    'for phones needs the Firebase service files',
+  ],
+  ['an unknown platform', { APP_PLATFORMS: 'web,desktop' }, 'APP_PLATFORMS must list'],
+  ['an empty platform list', { APP_PLATFORMS: ',' }, 'APP_PLATFORMS must list'],
+  [
     'a service file that is not there',
     { GOOGLE_SERVICE_INFO_PLIST: 'gone.plist' },
     'names no file',
@@ -115,4 +122,56 @@ test('a development build takes both service files or neither', () => {
   expect(problemsOf({ GOOGLE_SERVICES_JSON: 'google-services.json' })).toContain(
     'give both Firebase service files or neither',
   );
+});
+
+test('a web-only release needs no service files', () => {
+  const build = readBuildEnv(
+    { ...release, APP_PLATFORMS: 'web', GOOGLE_SERVICES_JSON: '', GOOGLE_SERVICE_INFO_PLIST: '' },
+    { projectRoot: dir },
+  );
+  expect(build).toMatchObject({ isRelease: true, platforms: ['web'], googleServicesJson: null });
+});
+
+describe('the bundler cache version', () => {
+  const base = {
+    EXPO_PUBLIC_SITE_URL: 'https://www.example.com/',
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'key',
+    APP_VARIANT: 'production',
+    PATH: '/usr/bin',
+  };
+  const version = bundlerCacheVersion(base);
+
+  test.each([
+    ['another site address', { EXPO_PUBLIC_SITE_URL: 'https://staging.example.com/' }],
+    ['another public value', { EXPO_PUBLIC_FIREBASE_API_KEY: 'other' }],
+    ['a public value more', { EXPO_PUBLIC_LOCAL_PUSH: '1' }],
+    ['an empty public value instead of none', { EXPO_PUBLIC_LOCAL_PUSH: '' }],
+    ['another variant', { APP_VARIANT: 'preview' }],
+    ['the blank page', { APP_BLANK_PAGE: '1' }],
+  ])('changes with %s', (_, change) => {
+    expect(bundlerCacheVersion({ ...base, ...change })).not.toBe(version);
+  });
+
+  test.each([
+    ['other variables', { PATH: '/bin', HOME: '/root', APP_BUILD_NUMBER: '7' }],
+    ['a value left unset', { EXPO_PUBLIC_OTHER: undefined }],
+  ])('stays with %s', (_, change) => {
+    expect(bundlerCacheVersion({ ...base, ...change })).toBe(version);
+  });
+
+  test('does not depend on the order of the variables', () => {
+    const reversed = Object.fromEntries(Object.entries(base).reverse());
+    expect(bundlerCacheVersion(reversed)).toBe(version);
+  });
+});
+
+test.each([
+  ['plain http on another machine', 1, 'http://www.example.com/'],
+  ['https', 0, 'https://www.example.com/'],
+  ['plain http on this machine', 0, 'http://localhost:8091/'],
+])('a development build with %s is warned %d times', (_, times, site) => {
+  const warn = jest.fn();
+  readBuildEnv({ EXPO_PUBLIC_SITE_URL: site }, { projectRoot: dir, warn });
+  expect(warn).toHaveBeenCalledTimes(times);
+  if (times) expect(warn.mock.calls[0][0]).toContain('an Android build will refuse to load it');
 });

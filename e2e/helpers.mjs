@@ -62,7 +62,8 @@ const axeSource = readFileSync(
 
 /** Runs axe-core on the page and returns its serious and critical violations. */
 export async function seriousViolations(page) {
-  await page.addScriptTag({ content: axeSource });
+  // Evaluated through the browser's tools, not as an inline script: the page's policy refuses those.
+  await page.evaluate(axeSource);
   const result = await page.evaluate(() => window.axe.run(document));
   return result.violations
     .filter((v) => v.impact === 'serious' || v.impact === 'critical')

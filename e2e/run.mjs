@@ -19,11 +19,12 @@ const out = join(root, process.env.E2E_OUT ?? 'dist-e2e');
 chromiumPath(); // fail early, with a clear message, when there is no browser
 const siteUrl = `http://localhost:${sitePort}/`;
 console.log(`building the web app against ${siteUrl}`);
-exportWeb(out, { EXPO_PUBLIC_SITE_URL: siteUrl });
+const { headers } = exportWeb(out, { EXPO_PUBLIC_SITE_URL: siteUrl });
 
 // The dialog header image is slow on purpose, so tests can see its placeholder.
 const sites = await startDemoSites({ port: sitePort, foreignPort });
-const app = await serveStatic({ root: out, port: appPort, fallback: 'index.html' });
+// Served with the headers the hosting notes ask for.
+const app = await serveStatic({ root: out, port: appPort, fallback: 'index.html', headers });
 mkdirSync(join(root, 'e2e', 'screenshots'), { recursive: true });
 
 const only = process.argv.slice(2);

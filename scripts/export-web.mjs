@@ -1,31 +1,72 @@
-// Builds the web export into `outDir`, with extra environment for the build.
+// Builds the web export into `outDir`, with extra environment for the build,
+// and gives the page its content security policy. Every web export that is
+// served (release, browser tests, budget) goes through here:
+//
+//   APP_VARIANT=production EXPO_PUBLIC_SITE_URL=https://www.example.com/ … \
+//     node scripts/export-web.mjs dist
 import { spawnSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { readFileSync, writeFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
 
-// The bundler's cache does not tell builds apart by their EXPO_PUBLIC_* values,
-// so each set of values gets a cache of its own.
-function cacheDirFor(env) {
-  const values = Object.entries(env)
-    .filter(([k]) => k.startsWith('EXPO_PUBLIC_') || k === 'APP_BLANK_PAGE')
-    .sort(([a], [b]) => a.localeCompare(b));
-  const id = createHash('sha1').update(JSON.stringify(values)).digest('hex').slice(0, 12);
-  const dir = join(process.cwd(), 'node_modules', '.cache', `metro-${id}`);
-  mkdirSync(dir, { recursive: true });
-  return dir;
-}
+import {
+  contentPolicy,
+  headersFile,
+  hostingHeaders,
+  inlineStyleTexts,
+  withPolicyMeta,
+} from './web-policy.mjs';
 
+const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const { readBuildEnv } = createRequire(import.meta.url)('../config/build-env.js');
+
+/**
+ * Exports the web build and writes its policy into index.html, and the headers
+ * to serve it with into `_headers`. Returns both.
+ */
 export function exportWeb(outDir, extraEnv = {}) {
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', ...extraEnv };
-  env.TMPDIR = cacheDirFor(env);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  const out = resolve(outDir);
+  // A web-only build: the phones' Firebase service files are not asked for.
+  const env = {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    CI: '1',
+    APP_PLATFORMS: 'web',
+    ...extraEnv,
+  };
+  // The same checks and defaults as the app config (which stops a bad build too).
+  const build = readBuildEnv(env, { projectRoot: root });
+  // The local push client, driven through window.appPush, is for development
+  // builds only: a release build leaves it out.
+  env.EXPO_PUBLIC_LOCAL_PUSH = build.isRelease ? '' : '1';
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
+    cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],
     env,
     encoding: 'utf8',
   });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
-    throw new Error(`web export into ${outDir} failed`);
+    throw new Error(`web export into ${out} failed`);
   }
+
+  const page = join(out, 'index.html');
+  const html = readFileSync(page, 'utf8');
+  const policy = contentPolicy({
+    siteUrl: build.siteUrl,
+    firebase: Boolean(env.EXPO_PUBLIC_FIREBASE_API_KEY),
+    inlineStyles: inlineStyleTexts(html),
+  });
+  const headers = hostingHeaders(policy);
+  writeFileSync(page, withPolicyMeta(html, policy));
+  writeFileSync(join(out, '_headers'), headersFile(headers));
+  return { policy, headers };
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const outDir = process.argv[2] ?? 'dist';
+  const { headers } = exportWeb(outDir);
+  console.log(`web export in ${outDir}; serve it with these headers (also in ${outDir}/_headers):`);
+  for (const [name, value] of Object.entries(headers)) console.log(`  ${name}: ${value}`);
 }

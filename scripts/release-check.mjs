@@ -16,6 +16,7 @@ import {
   symlinkSync,
   writeFileSync,
 } from 'node:fs';
+import { createHash } from 'node:crypto';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
@@ -624,6 +625,79 @@ function checkBundles(out, appConfigFile) {
   }
 }
 
+// The web page as it is released (through scripts/export-web.mjs): its content
+// security policy and headers, and no page hook for driving push in its code.
+async function checkReleaseWebPage(work, env, bareExport) {
+  const project = join(work, 'web');
+  copyProject(project);
+  const out = join(work, 'web-export');
+  // Without Firebase web values: the page gets the inert push client.
+  await run('web release (production)', project, ['node', 'scripts/export-web.mjs', out], {
+    ...env,
+    EXPO_PUBLIC_FIREBASE_API_KEY: '',
+  });
+  const html = read(join(out, 'index.html'));
+  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  expect(Boolean(policy), 'web: the released index.html carries no content security policy');
+  const directives = new Map(
+    (policy ?? '').split(';').map((d) => {
+      const [name, ...values] = d.trim().split(/\s+/);
+      return [name, values];
+    }),
+  );
+  const wanted = {
+    'default-src': ["'none'"],
+    'script-src': ["'self'"],
+    'img-src': ["'self'", new URL(SITE).origin],
+    'connect-src': ["'none'"],
+    'worker-src': ["'none'"],
+    'object-src': ["'none'"],
+    'base-uri': ["'self'"],
+  };
+  for (const [name, values] of Object.entries(wanted)) {
+    expect(
+      directives.get(name)?.join(' ') === values.join(' '),
+      `web policy: ${name} is ${JSON.stringify(directives.get(name)?.join(' '))}, not ${values.join(' ')}`,
+    );
+  }
+  expect(!/'unsafe-/.test(policy ?? ''), `web policy: allows something unsafe: ${policy}`);
+  for (const hit of DEV_ADDRESSES.filter((a) => (policy ?? '').includes(a))) {
+    failures.push(`web policy: carries a development address (${hit}): ${policy}`);
+  }
+  // Each inline style block is admitted by its hash, or the page shows unstyled.
+  for (const [, text] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
+    const hash = `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+    expect(
+      (directives.get('style-src') ?? []).includes(hash),
+      `web policy: an inline style block of index.html is not admitted (${hash})`,
+    );
+  }
+  expect(
+    !/<script\b(?![^>]*\bsrc=)[^>]*>/i.test(html),
+    'web: index.html has an inline script, which its policy refuses',
+  );
+  const headers = existsSync(join(out, '_headers')) ? read(join(out, '_headers')) : '';
+  expect(
+    headers.includes(`Content-Security-Policy: ${policy}; frame-ancestors 'none'\n`) &&
+      headers.includes('X-Content-Type-Options: nosniff\n') &&
+      /Referrer-Policy: \S+/.test(headers),
+    `web: _headers lacks the policy with frame-ancestors 'none', or nosniff, or a referrer policy:\n${headers}`,
+  );
+
+  // The local push client and the window.appPush hook it sets up.
+  expect(
+    read(join(root, 'src/platform/push/web/local.ts')).includes("'local-push-token'"),
+    'release check: the local push client no longer has the token it is found by',
+  );
+  const hooks = [
+    ...findIn(join(out, '_expo/static/js/web'), ['appPush', 'local-push-token']),
+    ...findIn(join(bareExport, '_expo/static/js/web'), ['local-push-token']),
+  ];
+  for (const hit of hooks) {
+    failures.push(`web: the release bundle carries the local push client: ${hit}`);
+  }
+}
+
 async function main() {
   const work = mkdtempSync(join(tmpdir(), 'noravik-release-'));
   try {
@@ -724,6 +798,7 @@ async function main() {
     await checkDevelopment(development);
     checkWeb(out);
     checkBundles(out, join(appConfigDir, 'app.config'));
+    await checkReleaseWebPage(work, productionEnv, out);
   } finally {
     rmSync(work, { recursive: true, force: true });
   }

@@ -14,8 +14,12 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
 };
+
+const lowerCased = (headers) =>
+  Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
 
 function fileFor(root, urlPath) {
   let path;
@@ -36,23 +40,38 @@ function fileFor(root, urlPath) {
   }
 }
 
+// Sent with every answer: types are never guessed, and other origins see no more of an address than its origin.
+const BASE_HEADERS = {
+  'x-content-type-options': 'nosniff',
+  'referrer-policy': 'strict-origin-when-cross-origin',
+};
+
 /**
  * Serves `root` (a folder, or a list searched in order) on host:port. `fallback` is a file served for unknown paths
- * (the app's index.html), or null for a plain 404.
+ * (the app's index.html), or null for a plain 404. `headers` are sent with every answer (the app's policy).
  */
-export function serveStatic({ root, port, host = '127.0.0.1', fallback = null, delayMs = {} }) {
+export function serveStatic({
+  root,
+  port,
+  host = '127.0.0.1',
+  fallback = null,
+  delayMs = {},
+  headers = {},
+}) {
+  const always = { ...BASE_HEADERS, ...lowerCased(headers) };
   const server = createServer((req, res) => {
     const roots = [root].flat();
     const file =
       roots.map((r) => fileFor(r, req.url ?? '/')).find(Boolean) ??
       (fallback && join(roots[0], fallback));
     if (!file) {
-      res.writeHead(404, { 'content-type': 'text/plain; charset=utf-8' });
+      res.writeHead(404, { ...always, 'content-type': 'text/plain; charset=utf-8' });
       res.end('not found');
       return;
     }
     const send = () => {
       res.writeHead(200, {
+        ...always,
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
       });

@@ -8,6 +8,7 @@ const steps = [
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '.']],
   ['component tests', 'npx', ['jest', '--ci']],
+  ['bundler cache key', 'node', ['scripts/cache-key-check.mjs']],
   ['release check', 'node', ['scripts/release-check.mjs']],
   ['browser tests', 'node', ['e2e/run.mjs']],
 ];

@@ -1,9 +1,10 @@
 import { createContext, useContext, type ReactNode } from 'react';
-import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
+import { directionStyles, type TextDirection } from '../platform/direction';
 import { Box } from '../platform/primitives';
 
-export type TextDirection = 'ltr' | 'rtl';
+export type { TextDirection };
 
 const DirectionContext = createContext<TextDirection>('ltr');
 
@@ -24,9 +25,7 @@ export function Directionality({
 }) {
   return (
     <DirectionContext.Provider value={dir}>
-      <Box style={[styles[dir], style]}>{children}</Box>
+      <Box style={[directionStyles[dir], style]}>{children}</Box>
     </DirectionContext.Provider>
   );
 }
-
-const styles = StyleSheet.create({ ltr: { direction: 'ltr' }, rtl: { direction: 'rtl' } });

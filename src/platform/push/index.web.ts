@@ -29,8 +29,13 @@ function makeClient(): PushClient {
         )
       : inertClient();
   }
-  // Without a push service the page drives deliveries itself.
-  return loadedWhenIdle(() => import('./web/local').then((m) => m.createLocalClient()));
+  // Without a push service, development and the browser tests drive
+  // deliveries through the page (`window.appPush`). A release build has no such
+  // hook: both tests are constants there, so the local client's chunk is dropped.
+  if (__DEV__ || process.env.EXPO_PUBLIC_LOCAL_PUSH === '1') {
+    return loadedWhenIdle(() => import('./web/local').then((m) => m.createLocalClient()));
+  }
+  return inertClient();
 }
 
 /** A client whose code is fetched in the page's first quiet moment, after the home screen. */

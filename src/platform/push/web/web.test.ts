@@ -210,3 +210,44 @@ describe('web push client without a Firebase configuration', () => {
     expect(seen).toEqual([['resume', { notification: { title: 't' } }]]);
   });
 });
+
+describe('web push client of a build without Firebase values, by kind of build', () => {
+  const host = globalThis as unknown as { __DEV__: boolean };
+  const dev = host.__DEV__;
+  const flag = process.env.EXPO_PUBLIC_LOCAL_PUSH;
+  beforeEach(() => {
+    delete window.appPush;
+    jest.useFakeTimers();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    host.__DEV__ = dev;
+    if (flag === undefined) delete process.env.EXPO_PUBLIC_LOCAL_PUSH;
+    else process.env.EXPO_PUBLIC_LOCAL_PUSH = flag;
+    delete window.appPush;
+  });
+
+  // What the build says: whether it is the development server's, and the local push flag.
+  it.each<[string, boolean, boolean, string | undefined]>([
+    ["the bundler's development server", true, true, undefined],
+    ['an export for development, the demo and the browser tests', true, false, '1'],
+    ['a release export', false, false, ''],
+    ['an export that says nothing', false, false, undefined],
+  ])('%s: window.appPush there: %p', async (_build, hooked, isDev, localPush) => {
+    host.__DEV__ = isDev;
+    if (localPush === undefined) delete process.env.EXPO_PUBLIC_LOCAL_PUSH;
+    else process.env.EXPO_PUBLIC_LOCAL_PUSH = localPush;
+    let token: string | undefined;
+    await jest.isolateModulesAsync(async () => {
+      const { getMessaging } = await import('../index.web');
+      void getMessaging()
+        .getToken()
+        .then((t) => (token = t));
+    });
+    // Past the page's first quiet moment, when the local client's code would load.
+    await jest.advanceTimersByTimeAsync(5000);
+    expect({ hooked: window.appPush !== undefined, token }).toEqual(
+      hooked ? { hooked: true, token: 'local-push-token' } : { hooked: false, token: undefined },
+    );
+  });
+});

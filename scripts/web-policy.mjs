@@ -1,0 +1,79 @@
+// The exported web page's content security policy and the headers a host
+// sends with it. The policy is built from what the build uses: its own files,
+// the site's images, frames of any web page for the viewer, and the push
+// service's endpoints only when the build has Firebase web values.
+import { createHash } from 'node:crypto';
+
+/** What the Firebase web SDK calls from the page: installations, then the push registration. */
+export const FIREBASE_ENDPOINTS = [
+  'https://firebaseinstallations.googleapis.com',
+  'https://fcmregistrations.googleapis.com',
+];
+
+// react-native-web makes its style sheet as an empty <style> element and fills
+// it through the CSS object model, which the policy does not govern.
+const RUNTIME_STYLE_TEXTS = [''];
+
+const hashOf = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').digest('base64')}'`;
+
+/** The text of each inline <style> block of a page, as the browser hashes it. */
+export function inlineStyleTexts(html) {
+  return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
+}
+
+/**
+ * The policy, as one header value. `siteUrl` is the site's address;
+ * `firebase` whether the build talks to the push service; `inlineStyles` the
+ * texts of the page's own inline style blocks.
+ */
+export function contentPolicy({ siteUrl, firebase, inlineStyles = [] }) {
+  const site = new URL(siteUrl).origin;
+  const styles = [...new Set([...inlineStyles, ...RUNTIME_STYLE_TEXTS])].map(hashOf);
+  const directives = [
+    ['default-src', "'none'"],
+    ['script-src', "'self'"],
+    ['style-src', "'self'", ...styles],
+    ['img-src', "'self'", site],
+    ['font-src', "'self'"],
+    ['connect-src', ...(firebase ? FIREBASE_ENDPOINTS : ["'none'"])],
+    // The viewer follows links to any site; mail, phone and text links go to
+    // the system, which a frame-src without them turns into a blocked page.
+    ['frame-src', 'http:', 'https:', 'mailto:', 'tel:', 'sms:'],
+    // The push worker is registered only by a build with a push service.
+    ['worker-src', firebase ? "'self'" : "'none'"],
+    ['manifest-src', "'self'"],
+    ['object-src', "'none'"],
+    ['base-uri', "'self'"],
+  ];
+  return directives.map((d) => d.join(' ')).join('; ');
+}
+
+/**
+ * The headers the app's page is served with: the policy again, with what only
+ * a header can say (no other site may frame the app), and two more.
+ */
+export function hostingHeaders(policy) {
+  return {
+    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
+    'X-Content-Type-Options': 'nosniff',
+    'Referrer-Policy': 'strict-origin-when-cross-origin',
+  };
+}
+
+/** The policy as the page's first <meta> after its character set. */
+export function withPolicyMeta(html, policy) {
+  const charset = /<meta charset="utf-8"\s*\/?>/i.exec(html);
+  if (!charset) throw new Error('index.html has no <meta charset="utf-8"> to put the policy after');
+  if (/http-equiv="Content-Security-Policy"/i.test(html)) {
+    throw new Error('index.html already carries a content security policy');
+  }
+  const at = charset.index + charset[0].length;
+  const meta = `\n    <meta http-equiv="Content-Security-Policy" content="${policy}" />`;
+  return html.slice(0, at) + meta + html.slice(at);
+}
+
+/** Headers in the `_headers` file format that several static hosts read. */
+export function headersFile(headers) {
+  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
+  return `/*\n${lines.join('\n')}\n`;
+}
