@@ -1,3 +1,5 @@
+// First: it registers a clean-up step that must run before the testing library's.
+import { failOnActWarnings } from './test/actWarnings';
 import { configure } from '@testing-library/react-native';
 
 // Native modules mocked once for every component test.
@@ -35,3 +37,6 @@ jest.mock('react-native-permissions', () => jest.requireActual('react-native-per
 // Screens and dialogs load their code on demand; on a cold cache the first
 // load is compiled as the test runs, which can take longer than a second.
 configure({ asyncUtilTimeout: 5000 });
+
+// A test during which React warned of an update outside act() fails, saying where.
+failOnActWarnings();

@@ -8,7 +8,7 @@ import { siteUrl } from '../src/site';
 
 import { fakeServices } from './fakes';
 import { NO_INSETS } from './mockSafeArea';
-import { renderApp } from './renderApp';
+import { renderApp, settleFrames } from './renderApp';
 
 type Sides = { left: number; right: number };
 
@@ -206,6 +206,7 @@ export function describeScreenEdges() {
 
       fireEvent.press(screen.getByTestId('information-card'));
       await screen.findByTestId('dialog-title');
+      await settleFrames();
       const area = screen.getByTestId('dialog-area');
       expect(area).toHaveStyle({
         paddingTop: expected.dialog.top,
@@ -245,6 +246,7 @@ export function describeScreenEdges() {
       const bar = drawnParent(screen.getByTestId('notice'));
       expect(bar).toHaveStyle({ bottom: 0, paddingBottom: expected.notice.bottom });
       expect(seenSides(bar)).toEqual({ left: expected.notice.left, right: expected.notice.right });
+      await settleFrames();
     });
   });
 }

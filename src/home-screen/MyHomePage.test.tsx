@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { fakeServices } from '../../test/fakes';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteHostText, siteStartUrl } from '../site';
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
@@ -95,6 +95,7 @@ describe('home screen', () => {
     expect(screen.queryByText('خروج از برنامه')).toBeNull();
     pressBack(); // opens it again
     expect(await screen.findByText('خروج از برنامه')).toBeTruthy();
+    await settleFrames();
     // The home screen is still there, under the dialog.
     expect(screen.getByTestId('in-app-button', { includeHiddenElements: true })).toBeTruthy();
     expect(exitApp).not.toHaveBeenCalled();
@@ -106,6 +107,7 @@ describe('home screen', () => {
     await renderApp(fakeServices());
     fireEvent.press(screen.getByTestId('information-card'));
     expect(await screen.findByTestId('dialog-title')).toHaveTextContent('نوراویک');
+    await settleFrames();
     expect(screen.getByTestId('dialog-body')).toHaveTextContent('کسب درآمد اینترنتی');
   });
 });

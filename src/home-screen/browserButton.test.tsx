@@ -21,7 +21,7 @@ async function setUp(launch: (address: string, options: LaunchOptions) => Promis
   // The button drops the attempt's promise; the spy keeps hold of it so the
   // test can look at how each attempt ended.
   const attempts = jest.spyOn(_MyHomePageState.prototype, '_launchInBrowser');
-  renderApp({ messaging: () => fakePushClient, launcher, exitProcess: jest.fn() });
+  await renderApp({ messaging: () => fakePushClient, launcher, exitProcess: jest.fn() });
   const button = await screen.findByTestId('browser-button');
   // Let the screen finish its first updates (fonts, image requests) before it is compared.
   await screen.findAllByTestId('network-image');

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { renderApp } from '../../test/renderApp';
+import { renderApp, settleFrames } from '../../test/renderApp';
 import { createLocalClient, type LocalPush } from '../platform/push/web/local';
 import type { AppServices } from '../services';
 
@@ -35,6 +35,7 @@ describe('push messages in the app', () => {
       const push = await startApp();
       await act(() => push.deliver(event, { notification: { title: 'عنوان', body: 'متن پیام' } }));
       expect(await screen.findByTestId('message-dialog')).toBeTruthy();
+      await settleFrames();
       expect(dialogTexts()).toEqual([['عنوان', 'متن پیام']]);
     },
   );
@@ -46,6 +47,7 @@ describe('push messages in the app', () => {
       void push.deliver('message', { notification: { title: 'second', body: 'two' } });
     });
     await screen.findAllByTestId('message-dialog');
+    await settleFrames();
     expect(dialogTexts()).toEqual([
       ['first', 'one'],
       ['second', 'two'],
@@ -66,6 +68,7 @@ describe('push messages in the app', () => {
     expect(screen.queryAllByTestId('message-dialog', all)).toEqual([]);
     await act(() => push.deliver('message', { notification: { title: 7 } }));
     await screen.findByTestId('message-dialog');
+    await settleFrames();
     expect(dialogTexts()).toEqual([['7', 'null']]);
   });
 
@@ -73,6 +76,7 @@ describe('push messages in the app', () => {
     const push = await startApp();
     act(() => push.reportSettings({ sound: true, alert: true }));
     await screen.findByTestId('message-dialog');
+    await settleFrames();
     const text = 'PushNotificationSettings {sound: true, alert: true, badge: null}';
     expect(dialogTexts()).toEqual([[text, text]]);
   });

@@ -4,7 +4,7 @@ import type { WebViewProps } from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeServices } from '../../test/fakes';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteUrl, texts } from '../site';
 
 // A phone set to Persian: its native side reports the device's locale and a
@@ -109,6 +109,8 @@ describe('on a phone set to Persian', () => {
       expect(I18nManager.getConstants()).toMatchObject({ isRTL: true, localeIdentifier: 'fa_IR' });
       await renderApp(fakeServices());
       const node = await reach();
+      // A notice fades in, a dialog asks for its header image, on the next frames.
+      await settleFrames();
       expect(directionsAround(node)).toEqual(directions);
       expect(writingOf(node)).toBe(writing);
     },

@@ -4,7 +4,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { WebViewProps } from 'react-native-webview';
 
 import { fakeServices } from '../../test/fakes';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteUrl } from '../site';
 
 const { webViews, nativeSide } = jest.requireMock('react-native-webview') as {
@@ -116,6 +116,7 @@ describe('leaving a pushed page on iOS', () => {
       void services.push.handlers!.onMessage({ notification: { title: 'عنوان', body: 'متن' } });
     });
     await screen.findByText('عنوان');
+    await settleFrames();
     expect(screen.queryByTestId('page-back-swipe-edge')).toBeNull();
     expect(() => getByGestureTestId('page-back-swipe')).toThrow();
   });

@@ -4,7 +4,7 @@ import type { WebViewProps } from 'react-native-webview';
 
 import type { LoadSequence, NativeLoadEvent, NativeSide } from '../../test/mockWebView';
 import { fakeServices } from '../../test/fakes';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteStartUrl, siteUrl, texts } from '../site';
 import { NOTICE_DURATION_MS } from '../ui/notices/NoticeQueue';
 
@@ -177,6 +177,7 @@ describe('site viewer', () => {
     await openViewer();
     post('سلام', sender);
     expect(screen.queryAllByText('سلام')).toHaveLength(shown ? 1 : 0);
+    await settleFrames();
   });
 
   it('shows the text alone, as plain text, and an empty text as an empty bar', async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, StyleSheet } from 'react-native';
 
 import { fakeServices } from '../../../test/fakes';
-import { renderApp } from '../../../test/renderApp';
+import { renderApp, settleFrames } from '../../../test/renderApp';
 import { defaultDialogStyle, messageDialogStyleFor } from './style';
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
@@ -87,6 +87,7 @@ describe('message and exit dialogs', () => {
     await renderApp(fakeServices());
     fireEvent.press(screen.getByTestId('information-card'));
     const title = StyleSheet.flatten((await screen.findByTestId('dialog-title')).props.style);
+    await settleFrames();
     const body = StyleSheet.flatten(screen.getByTestId('dialog-body').props.style);
     expect(title).toMatchObject({ color: '#F44336', textAlign: 'center', fontSize: 20 });
     expect(body).toMatchObject({ fontSize: 14, fontFamily: 'sans-bold', textAlign: 'right' });
@@ -105,6 +106,7 @@ describe('message and exit dialogs', () => {
     expect(titles()).toEqual([]);
     pressBack(); // now the home screen's guard opens the exit dialog
     await screen.findByText('خروج از برنامه');
+    await settleFrames();
     const exitDialog = screen.getByText('جهت  خروج از برنامه کلیک کنید');
     expect(StyleSheet.flatten(exitDialog.props.style)).toMatchObject({
       color: '#000000',
@@ -127,4 +129,5 @@ async function pushedDialog(
 ) {
   await act(() => services.push.handlers!.onMessage({ notification: { title, body } }));
   await screen.findAllByText(title);
+  await settleFrames();
 }
