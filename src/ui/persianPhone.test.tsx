@@ -9,15 +9,9 @@ import { siteUrl, texts } from '../site';
 
 // A phone set to Persian: its native side reports the device's locale and a
 // right-to-left layout to React Native, which reads them once, at start.
-jest.mock('react-native/Libraries/ReactNative/NativeI18nManager', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({ isRTL: true, doLeftAndRightSwapInRTL: true, localeIdentifier: 'fa_IR' }),
-    allowRTL: jest.fn(),
-    forceRTL: jest.fn(),
-    swapLeftAndRightInRTL: jest.fn(),
-  },
-}));
+jest.mock('react-native/Libraries/ReactNative/NativeI18nManager', () =>
+  jest.requireActual('../../test/persianPhone'),
+);
 
 /** The layout directions declared around `node`, nearest first (its own included). */
 function directionsAround(node: ReactTestInstance): string[] {
