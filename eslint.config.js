@@ -26,6 +26,38 @@ module.exports = defineConfig([
     },
   },
   {
+    // The layers: platform adapters know nothing of ours above them, the
+    // toolkit layer (ui) knows the platform but no screen, and nothing imports
+    // in a circle. Tests of a layer keep to the same rule.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/platform',
+              from: [
+                './src/ui',
+                './src/home-screen',
+                './src/viewer',
+                './src/main.tsx',
+                './src/services.tsx',
+              ],
+              message: 'The platform layer imports nothing from the layers above it.',
+            },
+            {
+              target: './src/ui',
+              from: ['./src/home-screen', './src/viewer', './src/main.tsx'],
+              message: 'The toolkit layer imports no screen.',
+            },
+          ],
+        },
+      ],
+      'import/no-cycle': 'error',
+    },
+  },
+  {
     files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.ts'],
     languageOptions: { globals: { jest: 'readonly' } },
   },

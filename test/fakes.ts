@@ -31,6 +31,36 @@ export function fakePushClient(): PushClient & {
   };
 }
 
+/** What the app's open requests carry, for tests of the launchers below the app. */
+export const launchOptions: LaunchOptions = Object.freeze({
+  inAppBrowserView: false,
+  inAppWebView: false,
+  enableJavaScript: false,
+  enableDomStorage: false,
+  universalLinksOnly: false,
+  headers: Object.freeze({ my_header_key: 'my_header_value' }),
+});
+
+/** React Native's Linking: answers the can-open query, and opens or fails. */
+export function fakeLinking({ canOpen = true, openFails = false } = {}) {
+  return {
+    canOpenURL: jest.fn(async (_url: string) => canOpen),
+    openURL: jest.fn(async (_url: string) => {
+      if (openFails) throw new Error('no activity found');
+    }),
+  };
+}
+
+/** The Android module's browser launch: opened, not opened, or failed. */
+export function fakeSystemBrowser(answer: boolean | 'throws' = true) {
+  return {
+    openInBrowser: jest.fn(async (_address: string, _headers: Readonly<Record<string, string>>) => {
+      if (answer === 'throws') throw new Error('react context lost');
+      return answer;
+    }),
+  };
+}
+
 export function fakeLauncher(): UrlLauncher & { opened: [string, LaunchOptions][] } {
   const opened: [string, LaunchOptions][] = [];
   return {

@@ -1,3 +1,5 @@
+import { fakeLinking, fakeSystemBrowser } from '../../test/fakes';
+import { makeNativeLauncher } from '../platform/launcher/index.native';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { launchInBrowser } from './launchInBrowser';
 
@@ -151,4 +153,32 @@ describe('launchInBrowser', () => {
       [ADDRESS, EXPECTED_OPTIONS],
     ]);
   });
+});
+
+describe('the browser button on Android', () => {
+  // The whole browser button path on Android: the query still decides, and
+  // the launch's own answer is not looked at.
+  it.each([
+    [true, true, 'resolves'],
+    [true, false, 'resolves'],
+    [true, 'throws', 'rejects with the module’s error'],
+    [false, true, 'rejects as refused'],
+  ] as const)(
+    'launchInBrowser on Android: can open %p, module answers %p: %s',
+    async (canOpen, answer, outcome) => {
+      const browser = fakeSystemBrowser(answer);
+      const result = launchInBrowser(
+        makeNativeLauncher(fakeLinking({ canOpen }), browser),
+        ADDRESS,
+      );
+
+      if (outcome === 'resolves') await expect(result).resolves.toBeUndefined();
+      else if (outcome === 'rejects as refused')
+        await expect(result).rejects.toThrow(new Error('Could not launch ' + ADDRESS));
+      else await expect(result).rejects.toThrow('react context lost');
+      expect(browser.openInBrowser.mock.calls).toEqual(
+        canOpen ? [[ADDRESS, EXPECTED_OPTIONS.headers]] : [],
+      );
+    },
+  );
 });

@@ -1,30 +1,13 @@
 import { makeNativeLauncher } from './index.native';
-import { LAUNCH_OPTIONS as options, launchInBrowser } from '../../home-screen/launchInBrowser';
+import {
+  fakeLinking,
+  fakeSystemBrowser as fakeBrowser,
+  launchOptions as options,
+} from '../../../test/fakes';
 
 const SITE = 'https://www.example.com/';
 // Written out rather than taken from the options, so a lost header shows up here.
 const HEADERS = { my_header_key: 'my_header_value' };
-
-function fakeLinking({ canOpen = true, openFails = false } = {}) {
-  return {
-    canOpenURL: jest.fn(async (_url: string) => canOpen),
-    openURL: jest.fn(async (_url: string) => {
-      if (openFails) throw new Error('no activity found');
-    }),
-  };
-}
-
-type BrowserAnswer = boolean | 'throws';
-
-/** The Android module's browser launch. */
-function fakeBrowser(answer: BrowserAnswer = true) {
-  return {
-    openInBrowser: jest.fn(async (_address: string, _headers: Readonly<Record<string, string>>) => {
-      if (answer === 'throws') throw new Error('react context lost');
-      return answer;
-    }),
-  };
-}
 
 describe('native launcher', () => {
   it.each([
@@ -75,25 +58,4 @@ describe('native launcher', () => {
       },
     );
   });
-
-  // The whole browser button path on Android: the query still decides, and
-  // the launch's own answer is not looked at.
-  it.each([
-    [true, true, 'resolves'],
-    [true, false, 'resolves'],
-    [true, 'throws', 'rejects with the module’s error'],
-    [false, true, 'rejects as refused'],
-  ] as const)(
-    'launchInBrowser on Android: can open %p, module answers %p: %s',
-    async (canOpen, answer, outcome) => {
-      const browser = fakeBrowser(answer);
-      const result = launchInBrowser(makeNativeLauncher(fakeLinking({ canOpen }), browser), SITE);
-
-      if (outcome === 'resolves') await expect(result).resolves.toBeUndefined();
-      else if (outcome === 'rejects as refused')
-        await expect(result).rejects.toThrow(new Error('Could not launch ' + SITE));
-      else await expect(result).rejects.toThrow('react context lost');
-      expect(browser.openInBrowser.mock.calls).toEqual(canOpen ? [[SITE, HEADERS]] : []);
-    },
-  );
 });

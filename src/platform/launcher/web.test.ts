@@ -1,6 +1,6 @@
 // Jest runs with the Android preset, so the web launcher is imported by name.
 import { makeWebLauncher } from './index.web';
-import { LAUNCH_OPTIONS as options } from '../../home-screen/launchInBrowser';
+import { launchOptions as options } from '../../../test/fakes';
 
 describe('web launcher', () => {
   it.each([

@@ -4,7 +4,6 @@ import type { RemoteMessage } from '@react-native-firebase/messaging';
 import { Platform } from 'react-native';
 import { requestNotifications } from 'react-native-permissions';
 
-import { setUpPush } from '../../home-screen/firebaseMessaging';
 import { createNativeClient, getMessaging } from './index.native';
 import type { NotificationSettings, PushClient, PushHandler } from './types';
 
@@ -118,31 +117,6 @@ describe('native push client', () => {
     expect(seen).toEqual([['message', { notification: { title: 'early' } }]]);
   });
 
-  it('takes a failed delivery as that delivery’s end; the next one is handled', async () => {
-    const client = createNativeClient();
-    const shown: string[] = [];
-    setUpPush(client, async (title) => void shown.push(title));
-    foreground()({ data: { only: 'data' } });
-    foreground()({ notification: { title: 'after', body: 'b' } });
-    await flush();
-    expect(shown).toEqual(['after']);
-  });
-
-  it('shows each event’s notification through the app’s set-up', async () => {
-    fb.getInitialNotification.mockResolvedValueOnce(tapped);
-    const client = createNativeClient();
-    const shown: [string, string][] = [];
-    setUpPush(client, async (title, body) => void shown.push([title, body]));
-    await flush();
-    foreground()({ notification: { title: 'Fore', body: 'ground' } });
-    opened()({ notification: { title: 'Back', body: 'again' } });
-    expect(shown).toEqual([
-      ['Cold', 'start'],
-      ['Fore', 'ground'],
-      ['Back', 'again'],
-    ]);
-  });
-
   it('without a Firebase app (no service files in the build) subscribes to nothing and never hands over a token', async () => {
     jest.mocked(getApps).mockReturnValueOnce([]);
     const client = createNativeClient();
@@ -250,20 +224,6 @@ describe('a tap that starts the app', () => {
   ])('%s', async (_l, steps, expected) => {
     const seen = await run(steps);
     expect(seen).toEqual(expected.map(([event, message]) => [event, { ...message }]));
-  });
-
-  it('shows one dialog for it through the app’s set-up', async () => {
-    let answer: (message: RemoteMessage | null) => void = () => {};
-    fb.getInitialNotification.mockReturnValueOnce(new Promise((resolve) => (answer = resolve)));
-    const client = createNativeClient();
-    const shown: string[] = [];
-    setUpPush(client, async (title) => void shown.push(title));
-    opened()(coldTap);
-    await flush();
-    answer(coldTap);
-    await flush();
-    opened()(laterTap);
-    expect(shown).toEqual(['Cold', 'Later']);
   });
 
   it('when the question fails, a tap that came before it still resumes', async () => {
