@@ -3,6 +3,8 @@ import { createReadStream, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 
+import { BASE_HEADERS } from './web-policy.mjs';
+
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -40,12 +42,6 @@ function fileFor(root, urlPath) {
   }
 }
 
-// Sent with every answer: types are never guessed, and other origins see no more of an address than its origin.
-const BASE_HEADERS = {
-  'x-content-type-options': 'nosniff',
-  'referrer-policy': 'strict-origin-when-cross-origin',
-};
-
 /**
  * Serves `root` (a folder, or a list searched in order) on host:port. `fallback` is a file served for unknown paths
  * (the app's index.html), or null for a plain 404. `headers` are sent with every answer (the app's policy).
@@ -58,7 +54,7 @@ export function serveStatic({
   delayMs = {},
   headers = {},
 }) {
-  const always = { ...BASE_HEADERS, ...lowerCased(headers) };
+  const always = lowerCased({ ...BASE_HEADERS, ...headers });
   const server = createServer((req, res) => {
     const roots = [root].flat();
     const file =

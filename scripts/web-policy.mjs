@@ -48,16 +48,18 @@ export function contentPolicy({ siteUrl, firebase, inlineStyles = [] }) {
   return directives.map((d) => d.join(' ')).join('; ');
 }
 
+/** Sent with every answer: types are never guessed, and other origins see no more of an address than its origin. */
+export const BASE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
 /**
  * The headers the app's page is served with: the policy again, with what only
  * a header can say (no other site may frame the app), and two more.
  */
 export function hostingHeaders(policy) {
-  return {
-    'Content-Security-Policy': `${policy}; frame-ancestors 'none'`,
-    'X-Content-Type-Options': 'nosniff',
-    'Referrer-Policy': 'strict-origin-when-cross-origin',
-  };
+  return { 'Content-Security-Policy': `${policy}; frame-ancestors 'none'`, ...BASE_HEADERS };
 }
 
 /** The policy as the page's first <meta> after its character set. */

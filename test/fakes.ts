@@ -31,7 +31,10 @@ export function fakePushClient(): PushClient & {
   };
 }
 
-/** What the app's open requests carry, for tests of the launchers below the app. */
+/**
+ * What the app's open requests carry, written out: the launchers' tests send
+ * it, and the app's test expects its own constant to equal it.
+ */
 export const launchOptions: LaunchOptions = Object.freeze({
   inAppBrowserView: false,
   inAppWebView: false,

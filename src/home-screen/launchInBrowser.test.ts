@@ -1,20 +1,13 @@
-import { fakeLinking, fakeSystemBrowser } from '../../test/fakes';
+import { fakeLinking, fakeSystemBrowser, launchOptions } from '../../test/fakes';
 import { makeNativeLauncher } from '../platform/launcher/index.native';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { launchInBrowser } from './launchInBrowser';
 
 const ADDRESS = 'https://www.example.com/';
 
-// What every open request must carry, written out rather than imported, so a
-// changed constant shows up here.
-const EXPECTED_OPTIONS = {
-  inAppBrowserView: false,
-  inAppWebView: false,
-  enableJavaScript: false,
-  enableDomStorage: false,
-  universalLinksOnly: false,
-  headers: { my_header_key: 'my_header_value' },
-};
+// What every open request must carry, written out in the fakes rather than
+// imported from the app, so a changed constant shows up here.
+const EXPECTED_OPTIONS = launchOptions;
 
 const queryError = new Error('query failed');
 const openError = new Error('open failed');

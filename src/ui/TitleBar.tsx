@@ -1,13 +1,13 @@
 import { StyleSheet } from 'react-native';
 
 import { Box } from '../platform/primitives';
-import { useTopInset } from '../platform/safe-area';
+import { useScreenInsets } from '../platform/safe-area';
 import { palette } from '../theme';
 import { AppText } from './AppText';
 
 /** The screen's title bar: its colour and a centred title, nothing else. */
 export function TitleBar({ title, color }: { title: string; color: string }) {
-  const top = useTopInset();
+  const { top } = useScreenInsets();
   return (
     <Box style={[styles.bar, { backgroundColor: color, paddingTop: top }]}>
       <Box style={styles.row}>

@@ -5,8 +5,9 @@ import {
   useSafeAreaInsets,
 } from 'react-native-safe-area-context';
 
-import type { LayoutDirection, ScreenInsets, SidePadding } from './types';
+import type { ScreenInsets } from './types';
 
+export { sidePadding } from './sides';
 export type { LayoutDirection, ScreenInsets, SidePadding } from './types';
 
 /**
@@ -18,24 +19,7 @@ export function SafeAreaRoot({ children }: { children: ReactNode }) {
   return <SafeAreaProvider initialMetrics={initialWindowMetrics}>{children}</SafeAreaProvider>;
 }
 
-/** Height of the system bars above the app's content. */
-export function useTopInset(): number {
-  return useSafeAreaInsets().top;
-}
-
 /** What the system draws over at each edge; the app draws under it edge to edge. */
 export function useScreenInsets(): ScreenInsets {
   return useSafeAreaInsets();
-}
-
-/**
- * Padding for the screen's left and right, given as start and end for a box
- * laid out in `direction`. On a phone set to a right-to-left language React
- * Native lays a box's left and right padding out as its start and end, which
- * in a right-to-left box are its right and left; start and end it leaves be.
- */
-export function sidePadding(left: number, right: number, direction: LayoutDirection): SidePadding {
-  return direction === 'rtl'
-    ? { paddingStart: right, paddingEnd: left }
-    : { paddingStart: left, paddingEnd: right };
 }

@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 
-import type { LayoutDirection, ScreenInsets, SidePadding } from './types';
+import type { ScreenInsets } from './types';
 
+export { sidePadding } from './sides';
 export type { LayoutDirection, ScreenInsets, SidePadding } from './types';
 
 const NONE: ScreenInsets = Object.freeze({ top: 0, right: 0, bottom: 0, left: 0 });
@@ -11,17 +12,6 @@ export function SafeAreaRoot({ children }: { children: ReactNode }) {
   return <>{children}</>;
 }
 
-export function useTopInset(): number {
-  return 0;
-}
-
 export function useScreenInsets(): ScreenInsets {
   return NONE;
-}
-
-/** Padding for the screen's left and right, as start and end for a box laid out in `direction`. */
-export function sidePadding(left: number, right: number, direction: LayoutDirection): SidePadding {
-  return direction === 'rtl'
-    ? { paddingStart: right, paddingEnd: left }
-    : { paddingStart: left, paddingEnd: right };
 }

@@ -4,7 +4,7 @@ import { Keyboard } from 'react-native';
 import { useScreenInsets } from './index.native';
 import type { ScreenInsets } from './types';
 
-// Android's version (iOS has its own file).
+// Android's version; elsewhere the insets stay as they are (keyboard.ts).
 //
 // Drawn edge to edge, the app's window keeps its full height when the keyboard
 // comes up ("adjustResize" no longer resizes it), so the content has to make
