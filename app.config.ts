@@ -1,14 +1,11 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
 import { readBuildEnv } from './config/build-env';
+import { brand } from './config/brand';
 
 // Read and checked once: a malformed or missing value stops every build
 // (start, export, prebuild) with one message listing what is wrong.
 const build = readBuildEnv(process.env, { projectRoot: __dirname });
-
-const TITLE = 'نوراویک - افزایش رتبه سایت';
-const SHORT_NAME = 'نوراویک';
-const INDIGO = '#3F51B5';
 
 // Without service files a development build leaves Firebase out: it still
 // builds and runs, and push messaging is simply not configured.
@@ -22,7 +19,7 @@ const firebasePlugins: ExpoConfig['plugins'] = withFirebase
         {
           android: {
             notificationIcon: './assets/icon-notification.png',
-            notificationColor: INDIGO,
+            notificationColor: brand.color,
           },
         },
       ],
@@ -64,7 +61,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     googleServicesFile: build.googleServicesJson ?? undefined,
     adaptiveIcon: {
       foregroundImage: './assets/adaptive-icon.png',
-      backgroundColor: INDIGO,
+      backgroundColor: brand.color,
     },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
     // The template asks for these; the app never draws over other apps or touches storage.
@@ -77,9 +74,9 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
   web: {
     bundler: 'metro',
     output: 'single',
-    name: TITLE,
-    shortName: SHORT_NAME,
-    themeColor: INDIGO,
+    name: brand.title,
+    shortName: brand.shortName,
+    themeColor: brand.color,
     backgroundColor: '#FFFFFF',
     lang: 'fa',
     favicon: './assets/favicon.png',
@@ -106,7 +103,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     ],
     [
       'expo-splash-screen',
-      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: INDIGO },
+      { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: brand.color },
     ],
     ['react-native-permissions', { iosPermissions: ['Notifications'] }],
     ...firebasePlugins,
@@ -115,14 +112,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       './plugins/with-notification-channel',
       {
         channelId: 'noravik_messages',
-        channelName: SHORT_NAME,
+        channelName: brand.shortName,
         icon: './assets/icon-notification.png',
-        color: INDIGO,
+        color: brand.color,
       },
     ],
     './plugins/with-release-signing',
     ['./plugins/with-gradle-project-name', { name: 'noravik' }],
-    ['./plugins/with-app-label', { label: TITLE }],
+    ['./plugins/with-app-label', { label: brand.title }],
     './plugins/with-firebase-cocoapods',
   ],
 });

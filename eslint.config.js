@@ -27,8 +27,8 @@ module.exports = defineConfig([
   },
   {
     // The layers: platform adapters know nothing of ours above them, the
-    // toolkit layer (ui) knows the platform but no screen, and nothing imports
-    // in a circle. Tests of a layer keep to the same rule.
+    // app's ui layer knows the platform but no screen, and nothing imports in
+    // a circle. Tests of a layer keep to the same rule.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     rules: {
       'import/no-restricted-paths': [
@@ -49,12 +49,59 @@ module.exports = defineConfig([
             {
               target: './src/ui',
               from: ['./src/home-screen', './src/viewer', './src/main.tsx'],
-              message: 'The toolkit layer imports no screen.',
+              message: 'The ui layer imports no screen.',
             },
           ],
         },
       ],
       'import/no-cycle': 'error',
+    },
+  },
+  {
+    // What the start-up scripts carry draws the first frame in the browser with
+    // the views in src/platform/views, not with react-native's: those bring
+    // react-native-web's touch responder, measuring and animation code into the
+    // first frame (see src/platform/views/index.ts). Exempt: phone-only files,
+    // tests, and the modules loaded later through lazyComponent().
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: [
+      '**/*.native.ts',
+      '**/*.native.tsx',
+      '**/*.ios.ts',
+      '**/*.ios.tsx',
+      '**/*.android.ts',
+      '**/*.android.tsx',
+      '**/*.test.ts',
+      '**/*.test.tsx',
+      // Shared by the phones' page transitions only.
+      'src/platform/transition/slide.ts',
+      // Loaded after the first frame: the dialog and the site viewer.
+      'src/ui/dialog/AlertDialog.tsx',
+      'src/ui/dialog/CloseIcons.tsx',
+      'src/viewer/home.tsx',
+    ],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: [
+                'View',
+                'Text',
+                'Pressable',
+                'ScrollView',
+                'Image',
+                'TouchableOpacity',
+                'Animated',
+              ],
+              message:
+                'First-frame code draws with src/platform/views (Box, Label, PressArea, ScrollList, PlainImage, FadeIn); only code loaded later through lazyComponent() may use react-native views.',
+            },
+          ],
+        },
+      ],
     },
   },
   {

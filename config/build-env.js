@@ -1,11 +1,13 @@
+// @ts-check
 // The values a deployment gives a build, read and checked once. app.config.ts
-// loads this in plain Node, hence CommonJS. Every problem is reported at once,
-// with what was given, so a build server log says everything in one go.
+// loads this in plain Node, hence CommonJS, typed by JSDoc and checked by tsc.
+// Every problem is reported at once, with what was given, so a build server
+// log says everything in one go.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 
-const { originOf, resolveSiteUrl } = require('../src/config/address');
+const { originOf, resolveSiteUrl } = require('../src/site/address');
 
 const VARIANTS = ['development', 'preview', 'production'];
 const PLATFORMS = ['android', 'ios', 'web'];
@@ -52,7 +54,11 @@ function serviceFile(name, value, projectRoot) {
   return { file, problem: null };
 }
 
-/** google-services.json must hold a client for the application id, or Gradle stops later. */
+/**
+ * google-services.json must hold a client for the application id, or Gradle stops later.
+ * @param {string} file
+ * @param {string} appId
+ */
 function googleServicesProblem(file, appId) {
   let parsed;
   try {
@@ -60,6 +66,7 @@ function googleServicesProblem(file, appId) {
   } catch (error) {
     return `GOOGLE_SERVICES_JSON is not JSON (${file}): ${/** @type {Error} */ (error).message}`;
   }
+  /** @type {({ client_info?: { android_client_info?: { package_name?: unknown } } } | null)[]} */
   const clients = Array.isArray(parsed?.client) ? parsed.client : [];
   const ids = clients.map((c) => c?.client_info?.android_client_info?.package_name);
   if (!ids.includes(appId)) {
@@ -71,7 +78,11 @@ function googleServicesProblem(file, appId) {
   return null;
 }
 
-/** GoogleService-Info.plist must be for the bundle id, or Firebase refuses to start. */
+/**
+ * GoogleService-Info.plist must be for the bundle id, or Firebase refuses to start.
+ * @param {string} file
+ * @param {string} bundleId
+ */
 function serviceInfoProblem(file, bundleId) {
   const text = fs.readFileSync(file, 'utf8');
   const match = /<key>BUNDLE_ID<\/key>\s*<string>([^<]*)<\/string>/.exec(text);

@@ -12,7 +12,8 @@ test('every dependency with an install script is covered by the policy', () => {
   const withScripts = Object.entries(
     lock.packages as Record<string, { hasInstallScript?: boolean }>,
   )
-    .filter(([, entry]) => entry.hasInstallScript)
+    // The project's own entry ('') carries its own preinstall check, not a dependency's.
+    .filter(([where, entry]) => where !== '' && entry.hasInstallScript)
     .map(([where]) => where.slice(where.lastIndexOf('node_modules/') + 'node_modules/'.length));
   expect(withScripts.length).toBeGreaterThan(0);
   expect(withScripts.filter((name) => !(name in policy))).toEqual([]);

@@ -10,16 +10,53 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { prerender } from './prerender.mjs';
 import {
   contentPolicy,
   headersFile,
   hostingHeaders,
+  inlineStyleAttributes,
   inlineStyleTexts,
   withPolicyMeta,
 } from './web-policy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const { readBuildEnv } = createRequire(import.meta.url)('../config/build-env.js');
+
+const escapeAttribute = (text) =>
+  text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');
+
+// Swapped in when it arrives, never waited for.
+const fontFaceRule = ({ family, uri }) =>
+  `@font-face{font-family:${JSON.stringify(family)};src:url(${JSON.stringify(uri)}) format("woff2");font-display:swap}`;
+
+/**
+ * The page with the home screen's markup in its root and the rules it uses in
+ * its head, and the head's description and early requests: the site's origin
+ * is connected to and the banners are asked for while the page is parsed.
+ */
+export function withFirstScreen(html, { html: markup, styles, head, fonts }, siteUrl) {
+  const root = '<div id="root"></div>';
+  if (!html.includes(root)) throw new Error(`index.html has no empty ${root} to render into`);
+  const [firstImage, ...otherImages] = head.images;
+  const early = [
+    `<meta name="description" content="${escapeAttribute(head.description)}" />`,
+    `<link rel="preconnect" href="${escapeAttribute(new URL(siteUrl).origin)}" />`,
+    `<link rel="preload" href="${escapeAttribute(firstImage)}" as="image" fetchpriority="high" />`,
+    ...otherImages.map((i) => `<link rel="preload" href="${escapeAttribute(i)}" as="image" />`),
+    ...fonts
+      .filter((f) => f.early)
+      .map(
+        (f) =>
+          `<link rel="preload" href="${escapeAttribute(f.uri)}" as="font" type="font/woff2" crossorigin />`,
+      ),
+    `<style id="font-faces">${fonts.map(fontFaceRule).join('')}</style>`,
+    styles,
+  ];
+  return html
+    .replace('</head>', `${early.map((line) => `    ${line}\n`).join('')}  </head>`)
+    .replace(root, `<div id="root">${markup}</div>`);
+}
 
 /**
  * Exports the web build and writes its policy into index.html, and the headers
@@ -52,11 +89,14 @@ export function exportWeb(outDir, extraEnv = {}) {
   }
 
   const page = join(out, 'index.html');
-  const html = readFileSync(page, 'utf8');
+  let html = readFileSync(page, 'utf8');
+  // The blank comparison page of the budget is drawn by its script alone.
+  if (env.APP_BLANK_PAGE !== '1') html = withFirstScreen(html, prerender(env), build.siteUrl);
   const policy = contentPolicy({
     siteUrl: build.siteUrl,
     firebase: Boolean(env.EXPO_PUBLIC_FIREBASE_API_KEY),
     inlineStyles: inlineStyleTexts(html),
+    styleAttributes: inlineStyleAttributes(html),
   });
   const headers = hostingHeaders(policy);
   writeFileSync(page, withPolicyMeta(html, policy));

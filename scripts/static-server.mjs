@@ -1,7 +1,8 @@
 // A small static file server for loopback: the demo site and the web export.
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 import { BASE_HEADERS } from './web-policy.mjs';
 
@@ -18,7 +19,24 @@ const TYPES = {
   '.ttf': 'font/ttf',
   '.woff2': 'font/woff2',
   '.webmanifest': 'application/manifest+json',
+  '.txt': 'text/plain; charset=utf-8',
 };
+
+// Text is sent compressed to a browser that asks for it, as any real host does:
+// the page's start-up is measured over a simulated slow network.
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmanifest', '.txt']);
+const gzipped = new Map();
+
+function gzippedFile(file) {
+  const { mtimeMs, size } = statSync(file);
+  const key = `${file}:${mtimeMs}:${size}`;
+  let body = gzipped.get(key);
+  if (!body) {
+    body = gzipSync(readFileSync(file));
+    gzipped.set(key, body);
+  }
+  return body;
+}
 
 const lowerCased = (headers) =>
   Object.fromEntries(Object.entries(headers).map(([name, value]) => [name.toLowerCase(), value]));
@@ -66,11 +84,25 @@ export function serveStatic({
       return;
     }
     const send = () => {
-      res.writeHead(200, {
+      const head = {
         ...always,
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
-      });
+      };
+      if (COMPRESSED.has(extname(file))) {
+        head.vary = 'accept-encoding';
+        if (/\bgzip\b/.test(req.headers['accept-encoding'] ?? '')) {
+          const body = gzippedFile(file);
+          res.writeHead(200, {
+            ...head,
+            'content-encoding': 'gzip',
+            'content-length': body.length,
+          });
+          res.end(body);
+          return;
+        }
+      }
+      res.writeHead(200, head);
       createReadStream(file).pipe(res);
     };
     const delay = Object.entries(delayMs).find(([prefix]) => req.url?.startsWith(prefix));

@@ -21,18 +21,36 @@ export function inlineStyleTexts(html) {
   return [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map((m) => m[1]);
 }
 
+const ENTITIES = { quot: '"', '#x27': "'", '#39': "'", lt: '<', gt: '>', amp: '&' };
+
+/**
+ * The value of each style attribute in a page's markup (the pre-rendered
+ * screen's), as the browser reads it: the text between the quotes, unescaped.
+ */
+export function inlineStyleAttributes(html) {
+  return [...html.matchAll(/<[a-z][^>]*?\sstyle="([^"]*)"/gi)].map((m) =>
+    m[1].replace(/&(quot|#x27|#39|lt|gt|amp);/g, (_, name) => ENTITIES[name]),
+  );
+}
+
 /**
  * The policy, as one header value. `siteUrl` is the site's address;
  * `firebase` whether the build talks to the push service; `inlineStyles` the
- * texts of the page's own inline style blocks.
+ * texts of the page's own inline style blocks; `styleAttributes` the values of
+ * the style attributes in its markup.
  */
-export function contentPolicy({ siteUrl, firebase, inlineStyles = [] }) {
+export function contentPolicy({ siteUrl, firebase, inlineStyles = [], styleAttributes = [] }) {
   const site = new URL(siteUrl).origin;
   const styles = [...new Set([...inlineStyles, ...RUNTIME_STYLE_TEXTS])].map(hashOf);
+  const attributes = [...new Set(styleAttributes)].map(hashOf);
   const directives = [
     ['default-src', "'none'"],
     ['script-src', "'self'"],
     ['style-src', "'self'", ...styles],
+    // The pre-rendered markup's style attributes, each admitted by its exact
+    // value ('unsafe-hashes' lets a hash name an attribute); scripts still
+    // set styles through the object model, which the policy does not govern.
+    ['style-src-attr', ...(attributes.length ? ["'unsafe-hashes'", ...attributes] : ["'none'"])],
     ['img-src', "'self'", site],
     ['font-src', "'self'"],
     ['connect-src', ...(firebase ? FIREBASE_ENDPOINTS : ["'none'"])],

@@ -1,7 +1,7 @@
-import { registerRootComponent } from 'expo';
 import { StyleSheet } from 'react-native';
 
 import { MyHomePage } from './home-screen/MyHomePage';
+import { startApp } from './platform/system';
 import { texts } from './site';
 import { makeTheme } from './theme';
 import { AppRoot } from './ui/AppRoot';
@@ -30,5 +30,5 @@ export function MyApp() {
 const styles = StyleSheet.create({ fill: { flex: 1 } });
 
 export function main(): void {
-  registerRootComponent(MyApp);
+  startApp(MyApp);
 }

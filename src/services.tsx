@@ -1,7 +1,6 @@
 import { createContext, useContext, type ReactNode } from 'react';
 
-import { exitProcess } from './platform/exit';
-import type { ExitProcess } from './platform/exit/types';
+import { exitProcess, type ExitProcess } from './platform/system';
 import { urlLauncher } from './platform/launcher';
 import type { UrlLauncher } from './platform/launcher/types';
 import { getMessaging } from './platform/push';

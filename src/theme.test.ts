@@ -1,4 +1,4 @@
-import { osFromUserAgent } from './platform/os/index.web';
+import { osFromUserAgent } from './platform/system/os.web';
 import { makeTheme, visualDensityFor } from './theme';
 
 describe('visual density', () => {

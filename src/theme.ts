@@ -1,19 +1,51 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
-import { hostOs, type HostOs } from './platform/os';
+import { hostOs, type HostOs } from './platform/system';
 
-/** The Material palette shades the app uses. */
+/** The Material palette shades the app uses. Components take the roles below instead. */
 export const palette = {
   indigo500: '#3F51B5',
   cyan500: '#00BCD4',
   yellow500: '#FFEB3B',
   red500: '#F44336',
   blueGrey300: '#90A4AE',
+  grey50: '#FAFAFA',
   white: '#FFFFFF',
   black: '#000000',
   black87: 'rgba(0, 0, 0, 0.87)',
-  noticeBackground: '#323232',
+  /** Material's brief-notice grey. */
+  noticeGrey: '#323232',
 } as const;
+
+/**
+ * The colours by what they are for. Components read them from the theme;
+ * styles made once at module level, where no hook can run, take them from here.
+ */
+export const colors = {
+  /** The title bar and the home screen's buttons. */
+  primary: palette.indigo500,
+  /** Text and icons on the primary colour. */
+  onPrimary: palette.white,
+  /** A dialog's buttons. */
+  accent: palette.indigo500,
+  onAccent: palette.white,
+  textColor: palette.black87,
+  /** Behind a screen's body, where the screen sets no colour of its own. */
+  canvas: palette.grey50,
+  /** The outline of the home screen's buttons and card. */
+  outline: palette.cyan500,
+  /** The home screen's information card. */
+  card: palette.yellow500,
+  dialogBackground: palette.white,
+  dialogBorder: palette.blueGrey300,
+  noticeBackground: palette.noticeGrey,
+  onNotice: palette.white,
+  /** Touch feedback: the pressed item's cover, and the ripple. */
+  highlight: 'rgba(188, 188, 188, 0.4)',
+  splash: 'rgba(200, 200, 200, 0.4)',
+} as const;
+
+export type ColorRoles = { readonly [Role in keyof typeof colors]: string };
 
 export type VisualDensity = 'standard' | 'compact';
 
@@ -21,34 +53,23 @@ export function visualDensityFor(os: HostOs): VisualDensity {
   return os === 'windows' || os === 'macos' || os === 'linux' ? 'compact' : 'standard';
 }
 
-export type Theme = {
-  primary: string;
-  accent: string;
+export type Theme = ColorRoles & {
   visualDensity: VisualDensity;
   fontFamily: 'sans';
-  textColor: string;
   /** The default text style every text starts from. */
   textStyle: TextStyle;
-  dialogBackground: string;
-  highlight: string;
-  splash: string;
   /** The theme's dialog title text, which dialog texts take what they do not set from. */
   dialogTitleText: { fontSize: number; fontWeight: '500'; color: string };
 };
 
-const defaultText = StyleSheet.create({ text: { color: palette.black87 } });
+const defaultText = StyleSheet.create({ text: { color: colors.textColor } });
 
 export function makeTheme(os: HostOs = hostOs()): Theme {
   return {
-    primary: palette.indigo500,
-    accent: palette.indigo500,
+    ...colors,
     visualDensity: visualDensityFor(os),
     fontFamily: 'sans',
-    textColor: palette.black87,
     textStyle: defaultText.text,
-    dialogBackground: palette.white,
-    highlight: 'rgba(188, 188, 188, 0.4)',
-    splash: 'rgba(200, 200, 200, 0.4)',
-    dialogTitleText: { fontSize: 20, fontWeight: '500', color: palette.black87 },
+    dialogTitleText: { fontSize: 20, fontWeight: '500', color: colors.textColor },
   };
 }

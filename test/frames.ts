@@ -1,4 +1,4 @@
-import { whenIdle } from '../src/platform/whenIdle';
+import { whenIdle } from '../src/platform/system';
 
 /**
  * Resolves once the animation frames and idle callbacks asked for so far have

@@ -168,11 +168,12 @@ describe('home screen in the browser', () => {
         '[data-testid="information-card"] > div > div > div',
       ].map((sel) => getComputedStyle(document.querySelector(sel)).fontFamily),
     );
-    for (const family of families) assert.equal(family, 'Vazirmatn, system-ui, sans-serif');
+    for (const family of families)
+      assert.equal(family, 'Vazirmatn, "Vazirmatn Fallback", system-ui, sans-serif');
     const title = await page
       .getByRole('heading', { level: 1 })
       .evaluate((h) => getComputedStyle(h).fontFamily);
-    assert.equal(title, '"Vazirmatn Medium", system-ui, sans-serif');
+    assert.equal(title, '"Vazirmatn Medium", "Vazirmatn Fallback", system-ui, sans-serif');
   });
 
   it('shows three quick banner notices one after another, each for its full time', async () => {
@@ -381,22 +382,22 @@ describe('home screen start-up', () => {
     "the toolkit's touch responder system": 'onStartShouldSetResponder',
   };
 
-  it('paints from its start-up scripts alone, with the viewer, dialogs and touch system left out', async () => {
+  it('starts from its start-up scripts alone, with the viewer, dialogs and touch system left out', async () => {
     const requested = [];
     const app = await openApp({
       beforeLoad: (page) => {
         page.on('request', (r) => {
           if (r.resourceType() === 'script') requested.push(r.url());
         });
+        // The page arrives with the screen drawn; the scripts that take it
+        // over have all run by the page's load event.
         return page.addInitScript(() => {
-          new MutationObserver((_, observer) => {
-            if (!document.querySelector('[data-testid="in-app-button"]')) return;
-            observer.disconnect();
+          window.addEventListener('load', () => {
             window.scriptsAtFirstFrame = performance
               .getEntriesByType('resource')
               .filter((e) => e.initiatorType === 'script')
               .map((e) => e.name);
-          }).observe(document, { childList: true, subtree: true });
+          });
         });
       },
     });

@@ -1,20 +1,20 @@
 import { useEffect, useReducer, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Box } from '../platform/primitives';
-import { ScrollList } from '../platform/scroll';
-import { useScreenHeightStyle } from '../platform/screen-height';
+import { useScreenHeightStyle } from '../platform/screen';
+import { Box, ScrollList } from '../platform/views';
 import { useServices } from '../services';
 import { siteHostText, siteImages, siteUrl, texts } from '../site';
-import { palette } from '../theme';
+import { colors } from '../theme';
 import { AppText } from '../ui/AppText';
 import { BackGuard } from '../ui/BackGuard';
 import { preloadAlertDialog } from '../ui/dialog/showAlertDialog';
 import { Directionality } from '../ui/Directionality';
 import { NetworkImage } from '../ui/NetworkImage';
-import { ScreenFrame, type FrameContext } from '../ui/notices/ScreenFrame';
+import { ScreenFrame, type FrameContext } from '../ui/ScreenFrame';
 import { Tappable } from '../ui/Tappable';
 import { useScreenStack } from '../ui/stack/context';
+import { useTheme } from '../ui/ThemeProvider';
 import { TitleBar } from '../ui/TitleBar';
 import { preloadViewer } from '../viewer/openViewer';
 import { _MyHomePageState } from './MyHomePageState';
@@ -30,6 +30,7 @@ export function MyHomePage({ title }: { title: string }) {
   const [state] = useState(() => new _MyHomePageState(services, stack));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const screenHeight = useScreenHeightStyle();
+  const theme = useTheme();
 
   useEffect(() => state.initState(), [state]);
   // The dialogs' and the viewer's code arrive ahead of need, after the screen has painted.
@@ -113,7 +114,7 @@ export function MyHomePage({ title }: { title: string }) {
       }}
     >
       <ScreenFrame
-        titleBar={<TitleBar title={title} color={palette.indigo500} />}
+        titleBar={<TitleBar title={title} color={theme.primary} />}
         body={(frame) => (
           // The screen's full height, held to the body below the title bar.
           <Box testID="home-body" style={[screenHeight, styles.body]}>
@@ -158,12 +159,12 @@ const styles = StyleSheet.create({
   box: {
     padding: 5,
     borderWidth: 3,
-    borderColor: palette.cyan500,
+    borderColor: colors.outline,
     borderRadius: BUTTON_RADIUS,
     justifyContent: 'center',
   },
-  button: { height: 70, backgroundColor: palette.indigo500 },
-  buttonLabel: { color: palette.white, fontSize: 22, textAlign: 'center' },
-  card: { backgroundColor: palette.yellow500 },
+  button: { height: 70, backgroundColor: colors.primary },
+  buttonLabel: { color: colors.onPrimary, fontSize: 22, textAlign: 'center' },
+  card: { backgroundColor: colors.card },
   cardLine: { fontSize: 22, textAlign: 'center' },
 });

@@ -4,8 +4,8 @@ import { messageDialogStyleFor, type MessageDialogStyle } from '../ui/dialog/sty
 import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 import { openViewer } from '../viewer/openViewer';
 import { showExitDialog, showMessageDialog } from './dialogs';
-import { setUpPush } from './firebaseMessaging';
 import { launchInBrowser } from './launchInBrowser';
+import { setUpPush } from './pushMessages';
 
 /**
  * The home screen's state: made once with the screen, kept for the life of the

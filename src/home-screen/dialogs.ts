@@ -1,4 +1,4 @@
-import type { ExitProcess } from '../platform/exit/types';
+import type { ExitProcess } from '../platform/system';
 import { siteImages, texts } from '../site';
 import { showAlertDialog } from '../ui/dialog/showAlertDialog';
 import { defaultDialogStyle, type MessageDialogStyle } from '../ui/dialog/style';

@@ -3,7 +3,7 @@ import { DeviceEventEmitter } from 'react-native';
 
 import { fakeServices } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';
-import { hostOs } from '../platform/os';
+import { hostOs } from '../platform/system';
 import { makeTheme } from '../theme';
 
 describe('on iOS', () => {

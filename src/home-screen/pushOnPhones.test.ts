@@ -2,7 +2,7 @@ import * as firebase from '@react-native-firebase/messaging';
 import type { RemoteMessage } from '@react-native-firebase/messaging';
 
 import { createNativeClient } from '../platform/push/index.native';
-import { setUpPush } from './firebaseMessaging';
+import { setUpPush } from './pushMessages';
 
 // The app's push set-up on the phones' client, over the library's fakes from
 // jest.setup.ts: what each delivery shows.

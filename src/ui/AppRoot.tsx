@@ -1,11 +1,8 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
-import { subscribeBackAction } from '../platform/back';
-import { useHasExited } from '../platform/exit';
 import { useAppFonts } from '../platform/font';
-import { SafeAreaRoot } from '../platform/safe-area';
-import { AppStatusBar } from '../platform/status-bar';
-import { useDocumentTitle } from '../platform/title';
+import { AppStatusBar, SafeAreaRoot, useDocumentTitle } from '../platform/screen';
+import { subscribeBackAction, useHasExited } from '../platform/system';
 import type { Theme } from '../theme';
 import { Localizations } from './Localizations';
 import { ScreenStackStore } from './stack/ScreenStackStore';

@@ -2,7 +2,7 @@ import { StyleSheet, type TextStyle } from 'react-native';
 
 import { faceForWeight, fontFamily } from '../platform/font';
 import type { FontFace } from '../platform/font/faces';
-import { Label, type LabelProps } from '../platform/primitives';
+import { Label, type LabelProps } from '../platform/views';
 import { useDirection } from './Directionality';
 import { useTheme } from './ThemeProvider';
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, type ReactNode } from 'react';
 
-import { subscribeBackAction } from '../platform/back';
+import { subscribeBackAction } from '../platform/system';
 import { useScreenStack, useStackEntry } from './stack/context';
 
 /**

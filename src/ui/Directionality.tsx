@@ -1,8 +1,8 @@
 import { createContext, useContext, type ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 
-import { directionStyles, type TextDirection } from '../platform/direction';
-import { Box } from '../platform/primitives';
+import { directionStyles, type TextDirection } from '../platform/screen';
+import { Box } from '../platform/views';
 
 export type { TextDirection };
 

@@ -1,12 +1,16 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { FadeIn } from '../platform/fade';
-import { PlainImage, type PlainImageStyle } from '../platform/image';
-import { stylePerKey } from '../platform/lazyStyles';
-import { Box } from '../platform/primitives';
+import {
+  bandLoadingStyle,
+  Box,
+  FadeIn,
+  PlainImage,
+  stylePerKey,
+  useRequestStarted,
+  type PlainImageStyle,
+} from '../platform/views';
 import { loadingPlaceholder } from './loadingPlaceholder';
-import { whenIdle } from '../platform/whenIdle';
 
 const FADE_MS = 300;
 const PLACEHOLDER_SIZE = 48;
@@ -37,9 +41,10 @@ export function NetworkImage({
 }) {
   const [natural, setNatural] = useState<Natural | null>(null);
   const loaded = natural !== null;
-  // The request starts once the screen has painted and the page is quiet.
-  const [requested, setRequested] = useState(false);
-  useEffect(() => whenIdle(() => setRequested(true), 300), []);
+  // A pre-rendered page may show the image before the app has taken the page
+  // over, so until then it is drawn as shown; taken over, it is loaded or hidden.
+  const takenOver = useSyncExternalStore(noChanges, isTakenOver, isPrerendered);
+  const requested = useRequestStarted();
   // The image fades in over the placeholder, which goes once it is covered.
   const [placeholderGone, setPlaceholderGone] = useState(false);
   useEffect(() => {
@@ -86,7 +91,7 @@ export function NetworkImage({
       )}
       {requested ? (
         <FadeIn
-          shown={loaded}
+          shown={loaded || !takenOver}
           durationMs={FADE_MS}
           style={[StyleSheet.absoluteFill, styles.centre]}
         >
@@ -96,13 +101,24 @@ export function NetworkImage({
             onNaturalSize={(width, height) => {
               if (width > 0 && height > 0) setNatural({ width, height });
             }}
-            style={natural ? fit(natural) : LOADING_STYLE}
+            style={
+              natural
+                ? fit(natural)
+                : size.kind === 'band'
+                  ? bandLoadingStyle(size.height)
+                  : LOADING_STYLE
+            }
           />
         </FadeIn>
       ) : null}
     </Box>
   );
 }
+
+// Rendered ahead of time or being taken over: the server's answer. Drawn by the app: the other.
+const noChanges = () => () => {};
+const isTakenOver = () => true;
+const isPrerendered = () => false;
 
 // A band's box is the same every time for its height.
 const bandBox = stylePerKey((height: number) => ({ height, alignSelf: 'stretch' }));

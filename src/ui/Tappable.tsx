@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
-import { stylePerKey } from '../platform/lazyStyles';
-import { PressArea } from '../platform/press';
-import { Box } from '../platform/primitives';
+import { Box, PressArea, stylePerKey } from '../platform/views';
 import { useTheme } from './ThemeProvider';
 
 type Props = {

@@ -1,8 +1,8 @@
 import { StyleSheet } from 'react-native';
 
-import { Box } from '../platform/primitives';
-import { useScreenInsets } from '../platform/safe-area';
-import { palette } from '../theme';
+import { useScreenInsets } from '../platform/screen';
+import { Box } from '../platform/views';
+import { colors } from '../theme';
 import { AppText } from './AppText';
 
 /** The screen's title bar: its colour and a centred title, nothing else. */
@@ -25,5 +25,5 @@ const styles = StyleSheet.create({
     boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
   },
   row: { height: 56, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  title: { color: palette.white, fontSize: 20, fontWeight: '500', textAlign: 'center' },
+  title: { color: colors.onPrimary, fontSize: 20, fontWeight: '500', textAlign: 'center' },
 });

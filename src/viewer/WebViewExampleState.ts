@@ -1,8 +1,21 @@
 import type { JavascriptChannel, WebViewController } from '../platform/webview';
-import { texts } from '../site';
+import { siteUrl, texts } from '../site';
+import { originOf, sameSite } from '../site/address';
 import { Completer } from '../ui/Completer';
-import type { FrameContext } from '../ui/notices/ScreenFrame';
-import { isSiteSender } from './sender';
+import type { FrameContext } from '../ui/ScreenFrame';
+
+const site = originOf(siteUrl)!;
+
+// The web view hears every page and frame it shows: posts from any other origin are ignored.
+/**
+ * Whether a channel message comes from a page of the site itself: same scheme,
+ * host (its "www." and bare forms alike) and port. `sender` is an origin or a
+ * full page address, depending on the platform.
+ */
+function isSiteSender(sender: string | undefined): boolean {
+  const origin = sender ? originOf(sender) : null;
+  return origin !== null && sameSite(origin, site);
+}
 
 /** The site viewer's state: one per push, discarded with the screen. */
 export class _WebViewExampleState {

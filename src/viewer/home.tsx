@@ -1,13 +1,12 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { Box } from '../platform/primitives';
-import { sidePadding } from '../platform/safe-area';
-import { useKeyboardAwareInsets } from '../platform/safe-area/keyboard';
+import { sidePadding, useKeyboardAwareInsets } from '../platform/screen';
+import { Box } from '../platform/views';
 import { SiteWebView } from '../platform/webview';
 import { siteStartUrl } from '../site';
 import { Directionality, useDirection } from '../ui/Directionality';
-import { ScreenFrame } from '../ui/notices/ScreenFrame';
+import { ScreenFrame } from '../ui/ScreenFrame';
 import { useBackSwipeOwner } from '../ui/stack/context';
 import { _WebViewExampleState } from './WebViewExampleState';
 

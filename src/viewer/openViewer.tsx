@@ -1,9 +1,9 @@
-import { Box } from '../platform/primitives';
-import { deferred } from '../ui/deferred';
+import { Box } from '../platform/views';
+import { lazyComponent } from '../ui/lazyComponent';
 import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 
 // The viewer and its web view load apart from the home screen.
-const viewer = deferred(
+const viewer = lazyComponent(
   () => import('./home').then((m) => m.home),
   <Box style={{ flex: 1, backgroundColor: '#000000' }} />,
 );

@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { whenIdle } from '../whenIdle';
+import { whenIdle } from '../system/whenIdle';
 import type { FontFace as AppFace } from './faces';
 
 export { faceForWeight } from './faces';
@@ -21,16 +21,34 @@ const pageFaces: Record<AppFace, { family: string; uri: string }> = {
   },
 };
 
+/**
+ * The faces, for a pre-rendered page to declare in its head (with the ones the
+ * first screen uses asked for at once), so that a face that arrives before the
+ * page is first laid out is drawn from the start.
+ */
+export const pageFontFaces = [
+  { ...pageFaces.sans, early: true },
+  { ...pageFaces['sans-medium'], early: true },
+  { ...pageFaces['sans-bold'], early: false },
+];
+
 let requested = false;
 
 // The export turns each font file into its address, so the page's own font
-// loading does the rest; the toolkit's loader would only add a chunk of code,
+// loading does the rest; expo-font's loader would only add a chunk of code,
 // shared with the dialog's, that the first frame's scripts would then carry.
 function loadFonts() {
   if (typeof FontFace !== 'function') return;
+  const declared = new Map(
+    [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face]),
+  );
   for (const { family, uri } of Object.values(pageFaces)) {
-    const face = new FontFace(family, `url(${uri}) format("woff2")`, { display: 'swap' });
-    document.fonts.add(face);
+    // A pre-rendered page declares its faces itself; those are only asked for.
+    let face = declared.get(family);
+    if (!face) {
+      face = new FontFace(family, `url(${uri}) format("woff2")`, { display: 'swap' });
+      document.fonts.add(face);
+    }
     face.load().catch(() => {
       // The fallback face stays; nothing to tell the user.
     });
@@ -52,5 +70,5 @@ export function useAppFonts(): boolean {
 }
 
 export function fontFamily(face: AppFace): string {
-  return `"${pageFaces[face].family}", system-ui, sans-serif`;
+  return `"${pageFaces[face].family}", "Vazirmatn Fallback", system-ui, sans-serif`;
 }

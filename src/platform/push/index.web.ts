@@ -1,7 +1,8 @@
 import type { PushClient } from './types';
-import { whenIdle } from '../whenIdle';
+import { whenIdle } from '../system/whenIdle';
 import { inertClient } from './inert';
-import { canTakePush, deferredClient } from './web/deferred';
+import { loadOnFirstUse } from './web/loadOnFirstUse';
+import { canTakePush } from './web/support';
 
 let client: PushClient | undefined;
 
@@ -40,7 +41,7 @@ function makeClient(): PushClient {
 
 /** A client whose code is fetched in the page's first quiet moment, after the home screen. */
 function loadedWhenIdle(load: () => Promise<PushClient>): PushClient {
-  return deferredClient(() =>
+  return loadOnFirstUse(() =>
     new Promise<void>((resolve) => void whenIdle(resolve, 2000, 200)).then(load),
   );
 }

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 
-import { Box } from '../primitives/index.web';
+import { Box } from '../views/box.web';
 import type { PageTransitionProps } from './types';
 
 /** Pages change at once in the browser, as web pages do; the browser's Back pops them. */

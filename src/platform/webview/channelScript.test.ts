@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { runInContext, createContext } from 'node:vm';
 
+import { readEnvelope } from './channelEnvelope';
 import { channelScript } from './channelScript';
-import { readEnvelope } from './types';
 
 const siteHelper = readFileSync(join(__dirname, '../../../demo-site/public/toaster.js'), 'utf8');
 const script = channelScript(['Toaster']);

@@ -5,7 +5,8 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { channelScript } from './channelScript';
 import { navigationPolicy, ORIGIN_WHITELIST } from './navigation';
 import { createPageLoads, type PageLoadStep } from './pageLoads';
-import { deliver, readEnvelope, type SiteWebViewProps } from './types';
+import { deliver, readEnvelope } from './channelEnvelope';
+import type { SiteWebViewProps } from './types';
 
 export type { ChannelMessage, JavascriptChannel, WebViewController } from './types';
 

@@ -1,7 +1,8 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { dispatchBackAction } from '../back';
-import { deliver, readEnvelope, type SiteWebViewProps } from './types';
+import { dispatchBackAction } from '../system/back';
+import { deliver, readEnvelope } from './channelEnvelope';
+import type { SiteWebViewProps } from './types';
 
 export type { ChannelMessage, JavascriptChannel, WebViewController } from './types';
 

@@ -25,31 +25,3 @@ export type SiteWebViewProps = {
   /** Every kind of media waits for a user action before it plays. */
   mediaPlaybackRequiresUserGesture: boolean;
 };
-
-/** The envelope a channel post travels in, on both platforms. */
-export type ChannelEnvelope = { channel: string; text: string };
-
-export function readEnvelope(data: unknown): ChannelEnvelope | null {
-  let value = data;
-  if (typeof value === 'string') {
-    try {
-      value = JSON.parse(value);
-    } catch {
-      return null;
-    }
-  }
-  if (typeof value !== 'object' || value === null) return null;
-  const { channel, text } = value as Record<string, unknown>;
-  return typeof channel === 'string' && typeof text === 'string' ? { channel, text } : null;
-}
-
-export function deliver(
-  channels: readonly JavascriptChannel[],
-  envelope: ChannelEnvelope | null,
-  sender: string,
-): void {
-  if (!envelope) return;
-  channels
-    .find((c) => c.name === envelope.channel)
-    ?.onMessageReceived({ message: envelope.text, sender });
-}

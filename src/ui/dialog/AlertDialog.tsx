@@ -9,9 +9,9 @@ import {
   View,
 } from 'react-native';
 
-import { nativeDriver } from '../../platform/fade/driver';
-import { sidePadding, useScreenInsets } from '../../platform/safe-area';
-import { palette } from '../../theme';
+import { sidePadding, useScreenInsets } from '../../platform/screen';
+import { nativeDriver } from '../../platform/views';
+import { colors } from '../../theme';
 import { AppText } from '../AppText';
 import { useDirection } from '../Directionality';
 import { NetworkImage } from '../NetworkImage';
@@ -193,7 +193,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 'auto',
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: palette.blueGrey300,
+    borderColor: colors.dialogBorder,
     overflow: 'hidden',
     boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
   },
@@ -211,6 +211,6 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     overflow: 'hidden',
   },
-  buttonLabel: { color: palette.white, fontSize: 22, textAlign: 'center' },
+  buttonLabel: { color: colors.onAccent, fontSize: 22, textAlign: 'center' },
   close: { position: 'absolute', top: 10, right: 10 },
 });

@@ -27,7 +27,7 @@ export function CloseImage() {
   );
 }
 
-/** The toolkit's standard close icon at its default size of 24. */
+/** Material's standard close icon, at its default size of 24. */
 export function StandardCloseIcon() {
   return (
     <View style={styles.icon}>

@@ -13,7 +13,7 @@ export type DialogSpec = {
   buttons: readonly DialogButton[];
   /**
    * The close control: the component's own small close image when not given,
-   * or the toolkit's standard close icon.
+   * or Material's standard close icon.
    */
   closeIcon?: 'standard';
 };

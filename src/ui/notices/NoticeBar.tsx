@@ -1,10 +1,8 @@
 import { useEffect, useState } from 'react';
 
-import { FadeIn } from '../../platform/fade';
-import { lazyStyles } from '../../platform/lazyStyles';
-import { Box } from '../../platform/primitives';
-import { sidePadding, useScreenInsets, type ScreenInsets } from '../../platform/safe-area';
-import { palette } from '../../theme';
+import { sidePadding, useScreenInsets, type ScreenInsets } from '../../platform/screen';
+import { Box, FadeIn, lazyStyles } from '../../platform/views';
+import { colors } from '../../theme';
 import { AppText } from '../AppText';
 import { useDirection, type TextDirection } from '../Directionality';
 import type { ShownNotice } from './NoticeQueue';
@@ -66,7 +64,7 @@ const noticeStyles = lazyStyles({
     left: 0,
     right: 0,
     bottom: 0,
-    backgroundColor: palette.noticeBackground,
+    backgroundColor: colors.noticeBackground,
     paddingTop: PAD_ENDS,
     paddingEnd: PAD_SIDES,
     paddingBottom: PAD_ENDS,
@@ -74,6 +72,6 @@ const noticeStyles = lazyStyles({
     boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.3)',
   },
   box: { justifyContent: 'center', alignItems: 'center' },
-  text: { color: palette.white, fontSize: 14 },
+  text: { color: colors.onNotice, fontSize: 14 },
   centred: { textAlign: 'center' },
 });

@@ -4,7 +4,7 @@ export type NoticeContent =
 
 export type ShownNotice = { id: number; content: NoticeContent };
 
-/** The toolkit's standard display time of a brief notice. */
+/** Material's standard display time of a brief notice. */
 export const NOTICE_DURATION_MS = 4000;
 
 type Timers = {

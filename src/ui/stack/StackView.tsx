@@ -1,7 +1,7 @@
 import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Box } from '../../platform/primitives';
+import { Box } from '../../platform/views';
 
 import { PageTransition } from '../../platform/transition';
 import type { PageExit } from '../../platform/transition/types';
@@ -16,6 +16,7 @@ import type { ScreenStackStore, StackEntry } from './ScreenStackStore';
 export function StackView({ store }: { store: ScreenStackStore }) {
   const entries = useSyncExternalStore(
     (l) => store.subscribe(l),
+    () => store.all(),
     () => store.all(),
   );
   const topKey = store.topKey();

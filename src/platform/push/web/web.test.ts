@@ -1,7 +1,8 @@
 import type { NotificationSettings, PushClient, PushHandler } from '../types';
 import { inertClient } from '../inert';
-import { canTakePush, deferredClient } from './deferred';
+import { loadOnFirstUse } from './loadOnFirstUse';
 import { createLocalClient, type LocalPush } from './local';
+import { canTakePush } from './support';
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
@@ -145,7 +146,7 @@ describe('web client loaded on demand', () => {
   it('loads nothing until first used, then loads once and forwards every call in order', async () => {
     const real = fakeClient();
     const load = jest.fn(async () => real);
-    const client = deferredClient(load);
+    const client = loadOnFirstUse(load);
     expect(load).not.toHaveBeenCalled();
     const { handlers } = recordingHandlers();
     client.setHandlers(handlers);
@@ -163,7 +164,7 @@ describe('web client loaded on demand', () => {
 
   it('fails the token request when the client cannot be loaded; the other calls stay quiet', async () => {
     const failure = new Error('chunk failed');
-    const client = deferredClient(() => Promise.reject(failure));
+    const client = loadOnFirstUse(() => Promise.reject(failure));
     client.setHandlers(recordingHandlers().handlers);
     client.onSettingsReport(() => {});
     await expect(client.getToken()).rejects.toBe(failure);

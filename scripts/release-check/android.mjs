@@ -1,0 +1,266 @@
+// What the generated Android project of a release and of a development build
+// must hold, and the app's own Android module on both of its sides.
+import { existsSync, realpathSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import { join, relative } from 'node:path';
+
+import { filesUnder, findIn, listed, read, root } from './project.mjs';
+
+const require = createRequire(import.meta.url);
+const { AndroidConfig } = require('expo/config-plugins');
+const { brand } = require('../../config/brand.js');
+const { LOOPBACK_HOSTS } = require('../../plugins/with-network-security.js');
+
+async function manifestOf(project) {
+  const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
+    join(project, 'android/app/src/main/AndroidManifest.xml'),
+  );
+  return { manifest, app: AndroidConfig.Manifest.getMainApplicationOrThrow(manifest) };
+}
+
+function networkSecurityConfig(project, app) {
+  const ref = app.$['android:networkSecurityConfig'];
+  if (!ref) return null;
+  const file = join(project, 'android/app/src/main/res/xml', `${ref.replace('@xml/', '')}.xml`);
+  return existsSync(file) ? read(file) : `(missing ${ref})`;
+}
+
+function appName(project) {
+  return /<string name="app_name">([^<]*)<\/string>/.exec(
+    read(join(project, 'android/app/src/main/res/values/strings.xml')),
+  )?.[1];
+}
+
+/**
+ * A release's Android project. `services` holds the service files it was
+ * built with; `libraries` is what React Native autolinking links
+ * (`expo-modules-autolinking react-native-config`).
+ */
+export async function checkAndroidRelease(check, { project, services, libraries }) {
+  const { manifest, app } = await manifestOf(project);
+  check(
+    app.$['android:usesCleartextTraffic'] === 'false',
+    `Android: release must say usesCleartextTraffic="false" (the default is "true" before Android 9), has ${app.$['android:usesCleartextTraffic']}`,
+  );
+  check(
+    networkSecurityConfig(project, app) === null,
+    `Android: release has a network security config: ${networkSecurityConfig(project, app)}`,
+  );
+  const mainRes = join(project, 'android/app/src/main/res');
+  check(
+    !filesUnder(mainRes).some(
+      (f) => f.endsWith('.xml') && /cleartextTrafficPermitted="true"/.test(read(f)),
+    ),
+    'Android: a resource in the release allows cleartext',
+  );
+
+  // The web view is inspectable whenever the build is debuggable.
+  check(app.$['android:debuggable'] !== 'true', 'Android: the application is marked debuggable');
+  const gradle = read(join(project, 'android/app/build.gradle'));
+  const releaseType = /\brelease\s*\{([^}]*)\}/.exec(
+    gradle.slice(gradle.indexOf('buildTypes')),
+  )?.[1];
+  check(releaseType !== undefined, 'Android: no release build type in app/build.gradle');
+  check(
+    !/debuggable\s+true|webContentsDebugging/.test(releaseType ?? ''),
+    `Android: the release build type turns debugging on:${releaseType}`,
+  );
+
+  const intents = (manifest.manifest.queries ?? []).flatMap((q) => q.intent ?? []);
+  for (const scheme of ['http', 'https']) {
+    check(
+      intents.some(
+        (i) =>
+          i.action?.some((a) => a.$['android:name'] === 'android.intent.action.VIEW') &&
+          i.data?.some((d) => d.$['android:scheme'] === scheme),
+      ),
+      `Android: no <queries> entry for VIEW ${scheme}: links would not open on Android 11+`,
+    );
+  }
+
+  const permissions = (manifest.manifest['uses-permission'] ?? []).filter(
+    (p) => p.$['tools:node'] !== 'remove',
+  );
+  check(
+    permissions.some((p) => p.$['android:name'] === 'android.permission.POST_NOTIFICATIONS'),
+    'Android: POST_NOTIFICATIONS is not requested',
+  );
+
+  // The service comes from the library's manifest, merged by Gradle: it must be
+  // linked and not removed by the app's manifest.
+  const libraryManifest = read(
+    join(
+      root,
+      'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
+    ),
+  );
+  check(
+    /ReactNativeFirebaseMessagingService[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/.test(
+      libraryManifest,
+    ),
+    'Android: the messaging library no longer declares its MESSAGING_EVENT service',
+  );
+  check(
+    !(app.service ?? []).some((s) => s.$['tools:node'] === 'remove'),
+    'Android: the app manifest removes a service',
+  );
+  for (const name of ['@react-native-firebase/app', '@react-native-firebase/messaging']) {
+    check(name in (libraries.dependencies ?? {}), `Android: ${name} is not autolinked`);
+  }
+  check(
+    /apply plugin: 'com\.google\.gms\.google-services'/.test(gradle),
+    'Android: the Google services Gradle plugin is not applied',
+  );
+  const copied = join(project, 'android/app/google-services.json');
+  check(
+    existsSync(copied) && read(copied) === read(services.json),
+    'Android: google-services.json was not copied into android/app',
+  );
+
+  const metaData = Object.fromEntries(
+    (app['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$]),
+  );
+  const channel = metaData['com.google.firebase.messaging.default_notification_channel_id'];
+  const strings = read(join(project, 'android/app/src/main/res/values/strings.xml'));
+  const channelId = /<string name="default_notification_channel_id"[^>]*>([^<]+)</.exec(
+    strings,
+  )?.[1];
+  check(
+    channel?.['android:value'] === '@string/default_notification_channel_id' &&
+      channel?.['tools:replace'] === 'android:value' &&
+      Boolean(channelId),
+    `Android: default notification channel meta-data is wrong: ${JSON.stringify(channel)}, id ${channelId}`,
+  );
+  const mainApplication = filesUnder(join(project, 'android/app/src/main/java')).find((f) =>
+    f.endsWith('MainApplication.kt'),
+  );
+  check(
+    mainApplication !== undefined &&
+      /NotificationChannel\(\s*getString\(R\.string\.default_notification_channel_id\)[\s\S]*?createNotificationChannel\(channel\)/.test(
+        read(mainApplication),
+      ),
+    'Android: MainApplication does not create the default notification channel',
+  );
+  const icon = metaData['com.google.firebase.messaging.default_notification_icon'];
+  check(
+    icon?.['android:resource'] === '@drawable/notification_icon' &&
+      existsSync(join(mainRes, 'drawable-xxxhdpi/notification_icon.png')),
+    'Android: the notification icon meta-data or its drawable is missing',
+  );
+
+  check(
+    appName(project) === brand.title && app.$['android:label'] === '@string/app_name',
+    `Android: the label under the icon must be the title: app_name is ${JSON.stringify(appName(project))}, android:label ${app.$['android:label']}`,
+  );
+  check(
+    /rootProject\.name = 'noravik'/.test(read(join(project, 'android/settings.gradle'))),
+    'Android: settings.gradle keeps a non-ASCII project name',
+  );
+}
+
+// The app's own Android module: ends the process, opens the browser with headers.
+const SYSTEM_MODULE = {
+  dir: 'modules/noravik-system',
+  name: 'NoravikSystem',
+  classifier: 'com.noravik.system.NoravikSystemModule',
+};
+
+/**
+ * Gradle links the Expo modules that `expo-modules-autolinking resolve` lists
+ * (`expoModules`, from the same command in the same directory) when
+ * settings.gradle calls useExpoModules(); the generated settings name no
+ * module themselves. The module's JavaScript and Kotlin sides are held to the
+ * same names, and `out`'s bundles show which platforms load it.
+ */
+export function checkSystemModule(check, { project, expoModules, out }) {
+  const settings = read(join(project, 'android/settings.gradle'));
+  check(
+    /id\("expo-autolinking-settings"\)/.test(settings) &&
+      /^expoAutolinking\.useExpoModules\(\)$/m.test(settings),
+    'Android: settings.gradle does not link the Expo modules (useExpoModules)',
+  );
+  const moduleDir = realpathSync(join(project, SYSTEM_MODULE.dir));
+  const gradleProject = (expoModules.modules ?? [])
+    .flatMap((m) => m.projects ?? [])
+    .find((p) => p.sourceDir === join(moduleDir, 'android'));
+  check(
+    gradleProject?.modules?.some((m) => m.classifier === SYSTEM_MODULE.classifier) === true,
+    `Android: autolinking does not link ${SYSTEM_MODULE.classifier} from ${SYSTEM_MODULE.dir}/android: ${JSON.stringify(gradleProject)}`,
+  );
+
+  const packageName = SYSTEM_MODULE.classifier.replace(/\.[^.]+$/, '');
+  const className = SYSTEM_MODULE.classifier.slice(packageName.length + 1);
+  const kotlinFile = join(
+    moduleDir,
+    'android/src/main/java',
+    `${SYSTEM_MODULE.classifier.split('.').join('/')}.kt`,
+  );
+  const kotlin = existsSync(kotlinFile) ? read(kotlinFile) : '';
+  check(
+    kotlin.includes(`package ${packageName}\n`) &&
+      new RegExp(`\\bclass ${className} : Module\\(\\)`).test(kotlin) &&
+      kotlin.includes(`Name("${SYSTEM_MODULE.name}")`),
+    `Android: ${relative(project, kotlinFile)} does not define ${SYSTEM_MODULE.classifier} named ${SYSTEM_MODULE.name}`,
+  );
+  check(
+    new RegExp(`namespace "${packageName.replace(/\./g, '\\.')}"`).test(
+      read(join(moduleDir, 'android/build.gradle')),
+    ),
+    `Android: ${SYSTEM_MODULE.dir}/android/build.gradle has no namespace ${packageName}`,
+  );
+  // A name the two sides spell differently leaves the module null on the phone
+  // (the app quietly falls back to Linking and exitApp) or a call undefined.
+  const wrapper = read(join(moduleDir, 'index.ts'));
+  const native = [...kotlin.matchAll(/\b(?:Async)?Function(?:<[^>]*>)?\("(\w+)"\)/g)].map(
+    (m) => m[1],
+  );
+  const typed = [...wrapper.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
+  const required = /requireOptionalNativeModule(?:<\w+>)?\('(\w+)'\)/.exec(wrapper)?.[1];
+  check(
+    required === SYSTEM_MODULE.name &&
+      native.length > 0 &&
+      native.sort().join() === typed.sort().join(),
+    `Android: ${SYSTEM_MODULE.dir}/index.ts and the Kotlin module disagree: module ${JSON.stringify(required)}, functions ${JSON.stringify({ kotlin: native, typescript: typed })}`,
+  );
+
+  // The phone bundle asks for the module; the web bundle never loads it.
+  const bundle = (platform) => join(out, '_expo/static/js', platform);
+  check(
+    existsSync(bundle('android')) && findIn(bundle('android'), [SYSTEM_MODULE.name]).length > 0,
+    `android: the bundle never asks for the ${SYSTEM_MODULE.name} module`,
+  );
+  const inWeb = existsSync(bundle('web')) ? findIn(bundle('web'), [SYSTEM_MODULE.name]) : [];
+  check(inWeb.length === 0, `web: the bundle carries the Android module:${listed(inWeb)}`);
+}
+
+/** A development build's Android project, made without service files. */
+export async function checkAndroidDevelopment(check, { project }) {
+  const { app } = await manifestOf(project);
+  const nsc = networkSecurityConfig(project, app) ?? '';
+  const permitted = [
+    ...(
+      /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(
+        nsc,
+      )?.[1] ?? ''
+    ).matchAll(/<domain[^>]*>([^<]+)<\/domain>/g),
+  ].map((m) => m[1]);
+  check(
+    /<base-config cleartextTrafficPermitted="false"/.test(nsc) &&
+      permitted.length === LOOPBACK_HOSTS.length &&
+      LOOPBACK_HOSTS.every((h) => permitted.includes(h)),
+    `Android development: cleartext must be allowed for loopback only, network security config is:\n${nsc}`,
+  );
+  check(
+    app.$['android:usesCleartextTraffic'] !== 'true',
+    'Android development: the main manifest allows cleartext everywhere',
+  );
+  check(
+    appName(project) === brand.title && app.$['android:label'] === '@string/app_name',
+    `Android development: the label under the icon must be the title: app_name is ${JSON.stringify(appName(project))}, android:label ${app.$['android:label']}`,
+  );
+  // Without service files, Firebase stays out and prebuild still works.
+  check(
+    !existsSync(join(project, 'android/app/google-services.json')),
+    'Android development without service files still configures Firebase (android/app/google-services.json)',
+  );
+}

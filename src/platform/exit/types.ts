@@ -1,2 +1,0 @@
-/** Ends the app at once with the given status. */
-export type ExitProcess = (status: number) => void;

@@ -1,2 +1,0 @@
-/** Animations run on the native side of the bridge, off the JavaScript thread. */
-export const nativeDriver = true;

@@ -1,9 +1,0 @@
-import { Platform } from 'react-native';
-
-import type { HostOs } from './types';
-
-export type { HostOs };
-
-export function hostOs(): HostOs {
-  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
-}

@@ -1,1 +1,0 @@
-export type HostOs = 'android' | 'ios' | 'windows' | 'macos' | 'linux' | 'other';

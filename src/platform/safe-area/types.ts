@@ -1,9 +1,0 @@
-import type { TextDirection } from '../direction/types';
-
-/** Space at each edge of the screen that system bars, cutouts or the home indicator cover. */
-export type ScreenInsets = Readonly<{ top: number; right: number; bottom: number; left: number }>;
-
-export type LayoutDirection = TextDirection;
-
-/** Padding at a box's start and end edges. */
-export type SidePadding = { paddingStart: number; paddingEnd: number };

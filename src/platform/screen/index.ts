@@ -1,0 +1,18 @@
+// The screen around the app: the page or app title, the status bar, what the
+// system draws over at the edges (and the keyboard on Android), the screen's
+// height, and the layout direction.
+
+export { directionStyles } from './direction';
+export { useScreenHeightStyle } from './height';
+export { useKeyboardAwareInsets } from './keyboard';
+export { SafeAreaRoot, useScreenInsets } from './safeArea';
+export { sidePadding } from './sides';
+export { AppStatusBar } from './statusBar';
+export { useDocumentTitle } from './title';
+export type {
+  DirectionStyles,
+  LayoutDirection,
+  ScreenInsets,
+  SidePadding,
+  TextDirection,
+} from './types';

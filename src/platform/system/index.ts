@@ -1,0 +1,9 @@
+// What the system around the app offers it: the back action, ending the app,
+// which operating system it runs on, and the page's quiet moments.
+
+export { dispatchBackAction, subscribeBackAction } from './back';
+export { exitProcess, useHasExited } from './exit';
+export { hostOs } from './os';
+export { startApp } from './start';
+export type { ExitProcess, HostOs } from './types';
+export { whenIdle } from './whenIdle';

@@ -1,0 +1,35 @@
+import type { ReactNode } from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+import { Box } from './box.web';
+import { lazyStyles, stylePerKey } from './lazyStyles';
+
+// A browser has no native animation module: asking for it only earns a warning
+// (one that tells a web user to install iOS pods), then the same animation.
+export const nativeDriver = false;
+
+const opacity = lazyStyles({ shown: { opacity: 1 }, hidden: { opacity: 0 } });
+const transitionFor = stylePerKey(
+  (durationMs: number) =>
+    ({ transitionProperty: 'opacity', transitionDuration: `${durationMs}ms` }) as ViewStyle,
+);
+
+/** Fades its content in once `shown` turns true (a CSS transition in the browser). */
+export function FadeIn({
+  shown,
+  durationMs,
+  style,
+  children,
+}: {
+  shown: boolean;
+  durationMs: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}) {
+  return (
+    // Only the way in is animated: a box that starts out shown hides at once.
+    <Box style={[style, shown && transitionFor(durationMs), opacity()[shown ? 'shown' : 'hidden']]}>
+      {children}
+    </Box>
+  );
+}

@@ -1,0 +1,52 @@
+import { useState } from 'react';
+import { StyleSheet, type ViewStyle } from 'react-native';
+
+import { Box } from './box.web';
+import type { PressAreaProps } from './types';
+
+/**
+ * An area announced as a button that answers a tap. In the browser it is a Box
+ * with role "button", which react-native-web's element factory draws as the
+ * page's own `<button type="button">` (its propsToAccessibilityComponent):
+ * activation by click, Enter and Space, and the cancelling of a touch that
+ * turns into a scroll, all come from the browser.
+ * The pointer and key events here only draw the pressed look.
+ */
+export function PressArea({
+  onPress,
+  style,
+  testID,
+  accessibilityLabel,
+  children,
+}: PressAreaProps) {
+  const [pressed, setPressed] = useState(false);
+  const press = () => setPressed(true);
+  const release = () => setPressed(false);
+  return (
+    <Box
+      role="button"
+      aria-label={accessibilityLabel}
+      testID={testID}
+      style={[styles.area, style]}
+      onClick={onPress}
+      onPointerDown={(event) => {
+        if (event.button === 0) press();
+      }}
+      onPointerUp={release}
+      onPointerCancel={release}
+      onPointerLeave={release}
+      onKeyDown={(event) => {
+        if (event.key === 'Enter' || event.key === ' ') press();
+      }}
+      onKeyUp={release}
+      onBlur={release}
+    >
+      {children({ pressed })}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  // As the full pressable draws it: a pointer, no double-tap zoom, no text selection.
+  area: { cursor: 'pointer', touchAction: 'manipulation', userSelect: 'none' } as ViewStyle,
+});

@@ -1,0 +1,57 @@
+import type { ReactNode } from 'react';
+import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
+
+/** The props the app's plain boxes use; all of them mean the same on every platform. */
+export type BoxProps = {
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  nativeID?: string;
+  role?: 'img' | 'button';
+  'aria-label'?: string;
+  'aria-hidden'?: boolean;
+  'aria-live'?: 'polite' | 'assertive' | 'off';
+  accessibilityLabel?: string;
+  accessibilityLiveRegion?: 'polite' | 'assertive' | 'none';
+  pointerEvents?: 'auto' | 'none' | 'box-none' | 'box-only';
+  children?: ReactNode;
+};
+
+export type LabelProps = {
+  style?: StyleProp<TextStyle>;
+  testID?: string;
+  role?: 'heading';
+  'aria-level'?: number;
+  numberOfLines?: 1;
+  children?: ReactNode;
+};
+
+export type PressAreaProps = {
+  onPress?: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+  accessibilityLabel?: string;
+  /** Android's ripple colour, drawn over the content across the whole area. */
+  rippleColor?: string;
+  /** Drawn again with `pressed` true while a finger, pointer or key holds it down. */
+  children: (state: { pressed: boolean }) => ReactNode;
+};
+
+/** The few box rules the app's images use; numbers are device-independent pixels. */
+export type PlainImageStyle = {
+  width?: number;
+  height?: number;
+  maxWidth?: number | `${number}%`;
+  maxHeight?: number | `${number}%`;
+  aspectRatio?: number;
+};
+
+export type PlainImageProps = {
+  /** A bundled asset or a network address. */
+  source: ImageSourcePropType | { uri: string };
+  style: PlainImageStyle;
+  /** Scale the picture to fit its box, keeping its proportions. */
+  contain?: boolean;
+  /** The picture's natural size, once it has loaded. */
+  onNaturalSize?: (width: number, height: number) => void;
+  testID?: string;
+};

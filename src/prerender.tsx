@@ -1,0 +1,28 @@
+// The web export's first screen as markup: run once at export time, outside a
+// browser, so that the page shows the home screen before any script has run
+// and the app then takes it over (hydrates) instead of drawing it again.
+import { renderToStaticMarkup, renderToString } from 'react-dom/server';
+import { AppRegistry } from 'react-native-web';
+
+import { MyApp } from './main';
+import { pageFontFaces } from './platform/font/index.web';
+import { pageHead } from './site';
+
+export type Prerendered = {
+  /** The markup inside the page's root element. */
+  html: string;
+  /** The style element with every rule the markup uses. */
+  styles: string;
+  head: typeof pageHead;
+  fonts: typeof pageFontFaces;
+};
+
+AppRegistry.registerComponent('main', () => MyApp);
+
+(globalThis as { prerender?: () => Prerendered }).prerender = () => {
+  const { element, getStyleElement } = AppRegistry.getApplication('main', {});
+  const html = renderToString(element);
+  // Only after the render, which is what adds the rules.
+  const styles = renderToStaticMarkup(getStyleElement({}));
+  return { html, styles, head: pageHead, fonts: pageFontFaces };
+};

@@ -1,0 +1,47 @@
+import { useEffect, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet } from 'react-native';
+
+import { Box } from '../platform/views';
+import { colors } from '../theme';
+import { NoticeBar } from './notices/NoticeBar';
+import { NoticeQueue, type NoticeContent } from './notices/NoticeQueue';
+
+/** What a frame's body is given: the way to put notices on this frame. */
+export type FrameContext = { showNotice: (content: NoticeContent) => void };
+
+/**
+ * A screen frame: an optional title bar above a body, and the frame's own
+ * notice queue, which goes when the frame is unmounted.
+ */
+export function ScreenFrame({
+  titleBar,
+  body,
+  backgroundColor,
+}: {
+  titleBar?: ReactNode;
+  body: (frame: FrameContext) => ReactNode;
+  backgroundColor?: string;
+}) {
+  const [queue] = useState(() => new NoticeQueue());
+  const [frame] = useState<FrameContext>(() => ({ showNotice: (c) => queue.show(c) }));
+  useEffect(() => () => queue.dispose(), [queue]);
+  const notice = useSyncExternalStore(
+    (listener) => queue.subscribe(listener),
+    () => queue.current(),
+    () => queue.current(),
+  );
+
+  return (
+    <Box style={[styles.frame, backgroundColor ? { backgroundColor } : styles.canvas]}>
+      {titleBar}
+      <Box style={styles.body}>{body(frame)}</Box>
+      {notice ? <NoticeBar key={notice.id} notice={notice} /> : null}
+    </Box>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { flex: 1, overflow: 'hidden' },
+  canvas: { backgroundColor: colors.canvas },
+  body: { flex: 1, overflow: 'hidden' },
+});
