@@ -1,8 +1,9 @@
 // @ts-check
 // The app's name and colour, in one place for every build: app.config.ts
-// (labels, web page, splash, icons' background, notification channel) and the
-// release check read them, and public/manifest.webmanifest is checked against
-// them. CommonJS, so that plain Node loads it as well as the bundler.
+// (labels, web page, splash, icons' background, notification channel), the
+// app's own texts and theme (src/site, src/theme.ts) and the release check read
+// them, and public/manifest.webmanifest is checked against them. CommonJS, so
+// that plain Node loads it as well as the bundler.
 
 /**
  * @typedef {{

@@ -53,7 +53,9 @@ export function contentPolicy({ siteUrl, firebase, inlineStyles = [], styleAttri
     ['style-src-attr', ...(attributes.length ? ["'unsafe-hashes'", ...attributes] : ["'none'"])],
     ['img-src', "'self'", site],
     ['font-src', "'self'"],
-    ['connect-src', ...(firebase ? FIREBASE_ENDPOINTS : ["'none'"])],
+    // Its own origin, which holds only the build's files: tools that read the
+    // site's robots.txt through the page (Lighthouse does) are let through.
+    ['connect-src', "'self'", ...(firebase ? FIREBASE_ENDPOINTS : [])],
     // The viewer follows links to any site; mail, phone and text links go to
     // the system, which a frame-src without them turns into a blocked page.
     ['frame-src', 'http:', 'https:', 'mailto:', 'tel:', 'sms:'],

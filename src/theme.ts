@@ -1,10 +1,12 @@
 import { StyleSheet, type TextStyle } from 'react-native';
 
+import { brand } from '../config/brand';
 import { hostOs, type HostOs } from './platform/system';
 
 /** The Material palette shades the app uses. Components take the roles below instead. */
 export const palette = {
-  indigo500: '#3F51B5',
+  /** Indigo 500, the brand's colour. */
+  indigo500: brand.color,
   cyan500: '#00BCD4',
   yellow500: '#FFEB3B',
   red500: '#F44336',
@@ -38,6 +40,10 @@ export const colors = {
   card: palette.yellow500,
   dialogBackground: palette.white,
   dialogBorder: palette.blueGrey300,
+  /** A dialog's own title and text, where its style sets them. */
+  dialogText: palette.black,
+  /** The title of a pushed message's dialog. */
+  messageTitle: palette.red500,
   noticeBackground: palette.noticeGrey,
   onNotice: palette.white,
   /** Touch feedback: the pressed item's cover, and the ripple. */

@@ -64,16 +64,24 @@ export function fakeSystemBrowser(answer: boolean | 'throws' = true) {
   };
 }
 
-export function fakeLauncher(): UrlLauncher & { opened: [string, LaunchOptions][] } {
-  const opened: [string, LaunchOptions][] = [];
+/** What a fake launcher answers to the can-open query, or that the query fails. */
+export type LaunchQueryAnswer = boolean | null | undefined | Error;
+/** What a fake launcher's open request answers, or that it fails. */
+export type LaunchAnswer = boolean | Error;
+
+/** A URL launcher answering as told, each step recorded as a mock. */
+export function fakeLauncher(
+  answers: { canLaunch?: LaunchQueryAnswer; launch?: LaunchAnswer } = {},
+) {
+  // A can-open answer given as undefined is "no answer", not "left out".
+  const canLaunch = 'canLaunch' in answers ? answers.canLaunch : true;
+  const launch = answers.launch ?? true;
+  const answer = <T>(value: T | Error): Promise<T> =>
+    value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
   return {
-    opened,
-    canLaunch: async () => true,
-    launch: async (address, options) => {
-      opened.push([address, options]);
-      return true;
-    },
-  };
+    canLaunch: jest.fn((_address: string) => answer(canLaunch)),
+    launch: jest.fn((_address: string, _options: LaunchOptions) => answer(launch)),
+  } satisfies UrlLauncher;
 }
 
 export function fakeServices(

@@ -93,7 +93,7 @@ export function checkWebRelease(check, { page, bareExport }) {
     'default-src': ["'none'"],
     'script-src': ["'self'"],
     'img-src': ["'self'", new URL(SITE).origin],
-    'connect-src': ["'none'"],
+    'connect-src': ["'self'"],
     'worker-src': ["'none'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],

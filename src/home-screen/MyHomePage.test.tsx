@@ -1,54 +1,65 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, StyleSheet } from 'react-native';
+import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { fakeServices } from '../../test/fakes';
 import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteHostText, siteStartUrl } from '../site';
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const CARD_LINES = ['نوراویک', 'افزایش رتبه وب سایت', 'تبلیغات کلیک،سرج گوگل،بینگ و یاهو'];
+const card = () => screen.getByRole('button', { name: [...CARD_LINES, siteHostText].join('، ') });
+const inAppButton = () => screen.getByRole('button', { name: 'مشاهده سایت در اپلیکیشن' });
 
 describe('home screen', () => {
   it('shows the title bar and the five items in order, with their exact texts', async () => {
     await renderApp(fakeServices());
     expect(screen.getByRole('heading')).toHaveTextContent('نوراویک');
-    const column = screen.getByTestId('home-column');
-    const ids = column.children.map((c: string | { props: { testID?: string } }) =>
-      typeof c === 'string' ? c : c.props.testID,
-    );
-    expect(ids).toEqual([
-      'first-banner',
-      'browser-button',
-      'second-banner',
-      'in-app-button',
-      'information-card',
-    ]);
-    expect(screen.getByRole('button', { name: 'مشاهده سایت در مرورگر' })).toBeTruthy();
-    expect(screen.getByRole('button', { name: 'مشاهده سایت در اپلیکیشن' })).toBeTruthy();
-    const card = within(screen.getByTestId('information-card'));
-    for (const line of [
+    // Every labelled part, top to bottom: the first banner is a button around
+    // its image, the second an image alone.
+    const heard = screen.getAllByLabelText(/./);
+    const expected = [
       'نوراویک',
-      'افزایش رتبه وب سایت',
-      'تبلیغات کلیک،سرج گوگل،بینگ و یاهو',
-      siteHostText,
-    ]) {
-      expect(card.getByText(line)).toBeTruthy();
+      'نوراویک',
+      'مشاهده سایت در مرورگر',
+      'نوراویک',
+      'مشاهده سایت در اپلیکیشن',
+      [...CARD_LINES, siteHostText].join('، '),
+    ];
+    expect(heard).toHaveLength(expected.length);
+    expected.forEach((name, i) => expect(heard[i]).toHaveAccessibleName(name));
+    // Of those, the banner and the three items below it are buttons.
+    expect(screen.getAllByRole('button').map((b) => heard.indexOf(b))).toEqual([0, 2, 4, 5]);
+    for (const line of [...CARD_LINES, siteHostText]) {
+      expect(within(card()).getByText(line)).toBeOnTheScreen();
     }
+  });
+
+  it('gives a screen reader both banners as pictures named by the product', async () => {
+    await renderApp(fakeServices());
+    expect(screen.getAllByRole('img', { name: 'نوراویک' })).toHaveLength(2);
   });
 
   it('keeps the second banner out of reach of taps', async () => {
     await renderApp(fakeServices());
-    const banner = screen.getByTestId('second-banner');
-    expect(banner.props.onClick).toBeUndefined();
-    expect(banner.props.accessibilityRole).toBeUndefined();
-    expect(styleOf('second-banner')).toMatchObject({ height: 180, margin: 5 });
+    jest.useFakeTimers();
+    try {
+      const [, , secondBanner] = screen.getAllByLabelText('نوراویک');
+      fireEvent.press(secondBanner);
+      act(() => jest.advanceTimersByTime(500));
+      expect(screen.queryByText('نوراویک - کسب درآمد از اینترنت')).toBeNull();
+      expect(secondBanner).toHaveStyle({ height: 180 });
+      // Its margin sits on the band around the image, which nothing announces.
+      expect(screen.getByTestId('second-banner')).toHaveStyle({ height: 180, margin: 5 });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('queues the banner notice: three quick taps give three notices, one after another', async () => {
     await renderApp(fakeServices());
     jest.useFakeTimers();
     try {
-      const banner = screen.getByTestId('first-banner');
+      const [banner] = screen.getAllByLabelText('نوراویک');
       fireEvent.press(banner);
       fireEvent.press(banner);
       fireEvent.press(banner);
@@ -60,9 +71,11 @@ describe('home screen', () => {
       // One at a time, for 12 s in all, then none.
       expect(shown).toEqual([1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 1, 0, 0]);
       fireEvent.press(banner);
-      expect(StyleSheet.flatten(screen.getByTestId('notice-box').props.style)).toMatchObject({
-        height: 30,
-      });
+      // The notice's box, centred text inside, is 30 high.
+      expect(screen.getByTestId('notice-box')).toHaveStyle({ height: 30 });
+      expect(
+        within(screen.getByTestId('notice-box')).getByText('نوراویک - کسب درآمد از اینترنت'),
+      ).toHaveStyle({ textAlign: 'center' });
     } finally {
       jest.useRealTimers();
     }
@@ -72,12 +85,12 @@ describe('home screen', () => {
     const { webViews } = jest.requireMock('react-native-webview');
     webViews.length = 0;
     await renderApp(fakeServices());
-    fireEvent.press(screen.getByTestId('in-app-button'));
+    fireEvent.press(inAppButton());
     await screen.findByTestId('native-web-view');
     expect(webViews.at(-1).source).toEqual({ uri: siteStartUrl });
     pressBack();
     expect(screen.queryByTestId('native-web-view')).toBeNull();
-    fireEvent.press(screen.getByTestId('in-app-button'));
+    fireEvent.press(inAppButton());
     await screen.findByTestId('native-web-view');
     const sources = new Set(webViews.map((p: { source: unknown }) => p.source));
     expect(sources.size).toBe(2); // a new web view, not the old one again
@@ -88,16 +101,20 @@ describe('home screen', () => {
     const exitProcess = jest.fn();
     await renderApp(fakeServices({ exitProcess }));
     pressBack();
-    expect(await screen.findByText('خروج از برنامه')).toBeTruthy();
-    expect(screen.getByText('جهت  خروج از برنامه کلیک کنید')).toBeTruthy();
+    const dialog = await screen.findByTestId('message-dialog');
+    expect(within(dialog).getByText('خروج از برنامه')).toBeOnTheScreen();
+    expect(within(dialog).getByText('جهت  خروج از برنامه کلیک کنید')).toBeOnTheScreen();
     pressBack(); // closes the dialog
     await act(() => new Promise((r) => setTimeout(r, 300)));
     expect(screen.queryByText('خروج از برنامه')).toBeNull();
     pressBack(); // opens it again
-    expect(await screen.findByText('خروج از برنامه')).toBeTruthy();
+    expect(await screen.findByText('خروج از برنامه')).toBeOnTheScreen();
     await settleFrames();
-    // The home screen is still there, under the dialog.
-    expect(screen.getByTestId('in-app-button', { includeHiddenElements: true })).toBeTruthy();
+    // The home screen is still there, under the dialog, hidden from assistive technology.
+    expect(
+      screen.getByLabelText('مشاهده سایت در اپلیکیشن', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText('مشاهده سایت در اپلیکیشن')).toBeNull();
     expect(exitApp).not.toHaveBeenCalled();
     expect(exitProcess).not.toHaveBeenCalled();
     exitApp.mockRestore();
@@ -105,9 +122,10 @@ describe('home screen', () => {
 
   it('opens the message dialog from the information card', async () => {
     await renderApp(fakeServices());
-    fireEvent.press(screen.getByTestId('information-card'));
-    expect(await screen.findByTestId('dialog-title')).toHaveTextContent('نوراویک');
+    fireEvent.press(card());
+    const dialog = await screen.findByTestId('message-dialog');
     await settleFrames();
-    expect(screen.getByTestId('dialog-body')).toHaveTextContent('کسب درآمد اینترنتی');
+    expect(within(dialog).getByText('نوراویک')).toBeOnTheScreen();
+    expect(within(dialog).getByText('کسب درآمد اینترنتی')).toBeOnTheScreen();
   });
 });

@@ -1,70 +1,54 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import type { PushClient } from '../platform/push/types';
-import type { LaunchOptions } from '../platform/launcher/types';
-import { siteUrl } from '../site';
+import { fakeLauncher, fakeServices, launchOptions } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';
+import { siteUrl, texts } from '../site';
 import { _MyHomePageState } from './MyHomePageState';
 
-const fakePushClient: PushClient = {
-  setHandlers: jest.fn(),
-  requestPermission: jest.fn(async () => {}),
-  onSettingsReport: jest.fn(),
-  getToken: jest.fn(async () => 'token'),
-};
-
-async function setUp(launch: (address: string, options: LaunchOptions) => Promise<boolean>) {
-  const launcher = {
-    canLaunch: jest.fn(async (_address: string) => true),
-    launch: jest.fn(launch),
-  };
-  // The button drops the attempt's promise; the spy keeps hold of it so the
-  // test can look at how each attempt ended.
-  const attempts = jest.spyOn(_MyHomePageState.prototype, '_launchInBrowser');
-  await renderApp({ messaging: () => fakePushClient, launcher, exitProcess: jest.fn() });
-  const button = await screen.findByTestId('browser-button');
+async function setUp(launcher: ReturnType<typeof fakeLauncher>) {
+  await renderApp(fakeServices({ launcher }));
+  const button = screen.getByRole('button', { name: texts.browserButton });
   // Let the screen finish its first updates (fonts, image requests) before it is compared.
   await screen.findAllByTestId('network-image');
   await act(async () => {});
-  return { launcher, attempts, button };
+  return button;
 }
 
-const attempt = (spy: jest.SpyInstance<Promise<void>>, n: number) =>
-  spy.mock.results[n].value as Promise<void>;
-
-afterEach(() => jest.restoreAllMocks());
+/** Lets the attempt the tap started run to its end. */
+const attemptEnds = () => act(() => new Promise((r) => setTimeout(r, 0)));
 
 describe('the browser button', () => {
   it('opens the site address in the browser', async () => {
-    const { launcher, attempts, button } = await setUp(async () => true);
+    const launcher = fakeLauncher();
+    const button = await setUp(launcher);
 
     fireEvent.press(button);
-    await act(() => attempt(attempts, 0));
+    await attemptEnds();
 
     expect(launcher.canLaunch.mock.calls).toEqual([[siteUrl]]);
-    expect(launcher.launch).toHaveBeenCalledTimes(1);
-    expect(launcher.launch.mock.calls[0][0]).toBe(siteUrl);
-    expect(launcher.launch.mock.calls[0][1].headers).toEqual({ my_header_key: 'my_header_value' });
+    expect(launcher.launch.mock.calls).toEqual([[siteUrl, launchOptions]]);
   });
 
   it('survives a failed launch, shows nothing and stays usable', async () => {
     const failure = new Error('no browser');
-    const { launcher, attempts, button } = await setUp(async () => {
-      throw failure;
-    });
+    const launcher = fakeLauncher({ launch: failure });
+    // The button drops the attempt's promise (in the app its failure goes to
+    // the platform's report of unhandled rejections); nothing on screen or in
+    // the services shows it, so the spy holds on to it for the test.
+    const attempts = jest.spyOn(_MyHomePageState.prototype, '_launchInBrowser');
+    const button = await setUp(launcher);
     const before = JSON.stringify(screen.toJSON());
 
     fireEvent.press(button);
-    // Observed here; in the app nobody waits for it and it goes to the
-    // platform's report of unhandled rejections.
-    await act(() => expect(attempt(attempts, 0)).rejects.toBe(failure));
+    await act(() => expect(attempts.mock.results[0].value).rejects.toBe(failure));
     expect(JSON.stringify(screen.toJSON())).toBe(before);
 
     launcher.launch.mockImplementation(async () => true);
     fireEvent.press(button);
-    await act(() => attempt(attempts, 1));
+    await attemptEnds();
     expect(launcher.canLaunch).toHaveBeenCalledTimes(2);
     expect(launcher.launch.mock.calls.map(([address]) => address)).toEqual([siteUrl, siteUrl]);
     expect(JSON.stringify(screen.toJSON())).toBe(before);
+    attempts.mockRestore();
   });
 });

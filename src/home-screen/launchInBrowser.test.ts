@@ -1,4 +1,11 @@
-import { fakeLinking, fakeSystemBrowser, launchOptions } from '../../test/fakes';
+import {
+  fakeLauncher,
+  fakeLinking,
+  fakeSystemBrowser,
+  launchOptions,
+  type LaunchAnswer,
+  type LaunchQueryAnswer,
+} from '../../test/fakes';
 import { makeNativeLauncher } from '../platform/launcher/index.native';
 import type { UrlLauncher } from '../platform/launcher/types';
 import { launchInBrowser } from './launchInBrowser';
@@ -12,46 +19,38 @@ const EXPECTED_OPTIONS = launchOptions;
 const queryError = new Error('query failed');
 const openError = new Error('open failed');
 
-type QueryAnswer = boolean | null | undefined | 'throws';
-type OpenAnswer = boolean | 'throws';
+/** What the attempt must settle as. */
+type Outcome = (result: Promise<void>) => Promise<unknown>;
 
-function fakeLauncher(query: QueryAnswer, open: OpenAnswer) {
-  return {
-    canLaunch: jest.fn(async (_address: string) => {
-      if (query === 'throws') throw queryError;
-      return query;
-    }),
-    launch: jest.fn(async (..._args: Parameters<UrlLauncher['launch']>) => {
-      if (open === 'throws') throw openError;
-      return open;
-    }),
-  } satisfies UrlLauncher;
-}
+const resolves: Outcome = (result) => expect(result).resolves.toBeUndefined();
+const rejectsWith =
+  (error: Error): Outcome =>
+  (result) =>
+    expect(result).rejects.toBe(error);
+const refused: Outcome = (result) =>
+  expect(result).rejects.toThrow(new Error('Could not launch ' + ADDRESS));
+const noAnswer: Outcome = (result) => expect(result).rejects.toThrow(/no answer/);
 
-type Outcome =
-  { resolves: true } | { rejectsWith: Error } | { rejectsWithMessage: string | RegExp };
+const SENT = [[ADDRESS, EXPECTED_OPTIONS]];
+const NOT_SENT: unknown[] = [];
 
-const resolves: Outcome = { resolves: true };
-const refused: Outcome = { rejectsWithMessage: 'Could not launch ' + ADDRESS };
-const noAnswer: Outcome = { rejectsWithMessage: /no answer/ };
-
-// query answer, open answer, whether the open request is sent, outcome
-const cases: [QueryAnswer, OpenAnswer, boolean, Outcome][] = [
-  [true, true, true, resolves],
-  [true, false, true, resolves],
-  [true, 'throws', true, { rejectsWith: openError }],
-  [false, true, false, refused],
-  [false, false, false, refused],
-  [false, 'throws', false, refused],
-  [null, true, false, noAnswer],
-  [null, false, false, noAnswer],
-  [null, 'throws', false, noAnswer],
-  [undefined, true, false, noAnswer],
-  [undefined, false, false, noAnswer],
-  [undefined, 'throws', false, noAnswer],
-  ['throws', true, false, { rejectsWith: queryError }],
-  ['throws', false, false, { rejectsWith: queryError }],
-  ['throws', 'throws', false, { rejectsWith: queryError }],
+// query answer, open answer, the open requests sent, outcome
+const cases: [LaunchQueryAnswer, LaunchAnswer, unknown[], Outcome][] = [
+  [true, true, SENT, resolves],
+  [true, false, SENT, resolves],
+  [true, openError, SENT, rejectsWith(openError)],
+  [false, true, NOT_SENT, refused],
+  [false, false, NOT_SENT, refused],
+  [false, openError, NOT_SENT, refused],
+  [null, true, NOT_SENT, noAnswer],
+  [null, false, NOT_SENT, noAnswer],
+  [null, openError, NOT_SENT, noAnswer],
+  [undefined, true, NOT_SENT, noAnswer],
+  [undefined, false, NOT_SENT, noAnswer],
+  [undefined, openError, NOT_SENT, noAnswer],
+  [queryError, true, NOT_SENT, rejectsWith(queryError)],
+  [queryError, false, NOT_SENT, rejectsWith(queryError)],
+  [queryError, openError, NOT_SENT, rejectsWith(queryError)],
 ];
 
 /** A promise with its settling functions, to hold a launcher answer back. */
@@ -65,29 +64,13 @@ function deferred<T>() {
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 describe('launchInBrowser', () => {
-  it.each(cases)('query %p, open %p: opens %p', async (query, open, opens, outcome) => {
-    const launcher = fakeLauncher(query, open);
-    const result = launchInBrowser(launcher, ADDRESS);
+  it.each(cases)('query %p, open %p: sends %j', async (query, open, sent, outcome) => {
+    const launcher = fakeLauncher({ canLaunch: query, launch: open });
 
-    if ('resolves' in outcome) {
-      await expect(result).resolves.toBeUndefined();
-    } else if ('rejectsWith' in outcome) {
-      await expect(result).rejects.toBe(outcome.rejectsWith);
-    } else {
-      const error = await result.then(
-        () => null,
-        (e: unknown) => e,
-      );
-      expect(error).toBeInstanceOf(Error);
-      if (typeof outcome.rejectsWithMessage === 'string') {
-        expect((error as Error).message).toBe(outcome.rejectsWithMessage);
-      } else {
-        expect((error as Error).message).toMatch(outcome.rejectsWithMessage);
-      }
-    }
+    await outcome(launchInBrowser(launcher, ADDRESS));
 
     expect(launcher.canLaunch.mock.calls).toEqual([[ADDRESS]]);
-    expect(launcher.launch.mock.calls).toEqual(opens ? [[ADDRESS, EXPECTED_OPTIONS]] : []);
+    expect(launcher.launch.mock.calls).toEqual(sent);
   });
 
   it('completes only once the open request has finished', async () => {
@@ -113,12 +96,12 @@ describe('launchInBrowser', () => {
     'HTTP://Example.COM',
     'not an address',
   ])('hands %p to both launcher steps unchanged', async (address) => {
-    const yes = fakeLauncher(true, true);
+    const yes = fakeLauncher();
     await launchInBrowser(yes, address);
     expect(yes.canLaunch.mock.calls).toEqual([[address]]);
     expect(yes.launch.mock.calls).toEqual([[address, EXPECTED_OPTIONS]]);
 
-    const no = fakeLauncher(false, true);
+    const no = fakeLauncher({ canLaunch: false });
     await expect(launchInBrowser(no, address)).rejects.toThrow(
       new Error('Could not launch ' + address),
     );
@@ -151,27 +134,23 @@ describe('launchInBrowser', () => {
 describe('the browser button on Android', () => {
   // The whole browser button path on Android: the query still decides, and
   // the launch's own answer is not looked at.
+  const refusedOnAndroid: Outcome = (result) =>
+    expect(result).rejects.toThrow(new Error('Could not launch ' + ADDRESS));
+  const moduleError: Outcome = (result) => expect(result).rejects.toThrow('react context lost');
+  const HEADERS_SENT = [[ADDRESS, EXPECTED_OPTIONS.headers]];
   it.each([
-    [true, true, 'resolves'],
-    [true, false, 'resolves'],
-    [true, 'throws', 'rejects with the module’s error'],
-    [false, true, 'rejects as refused'],
+    [true, true, 'resolves', resolves, HEADERS_SENT],
+    [true, false, 'resolves', resolves, HEADERS_SENT],
+    [true, 'throws', 'rejects with the module’s error', moduleError, HEADERS_SENT],
+    [false, true, 'rejects as refused', refusedOnAndroid, []],
   ] as const)(
     'launchInBrowser on Android: can open %p, module answers %p: %s',
-    async (canOpen, answer, outcome) => {
+    async (canOpen, answer, _, outcome, opened) => {
       const browser = fakeSystemBrowser(answer);
-      const result = launchInBrowser(
-        makeNativeLauncher(fakeLinking({ canOpen }), browser),
-        ADDRESS,
+      await outcome(
+        launchInBrowser(makeNativeLauncher(fakeLinking({ canOpen }), browser), ADDRESS),
       );
-
-      if (outcome === 'resolves') await expect(result).resolves.toBeUndefined();
-      else if (outcome === 'rejects as refused')
-        await expect(result).rejects.toThrow(new Error('Could not launch ' + ADDRESS));
-      else await expect(result).rejects.toThrow('react context lost');
-      expect(browser.openInBrowser.mock.calls).toEqual(
-        canOpen ? [[ADDRESS, EXPECTED_OPTIONS.headers]] : [],
-      );
+      expect(browser.openInBrowser.mock.calls).toEqual(opened);
     },
   );
 });

@@ -1,3 +1,4 @@
+import { brand } from '../../config/brand';
 import { originOf, resolveSiteUrl, wwwHost } from './address';
 
 // Read at build time: the bundler inlines EXPO_PUBLIC_* values, and the app
@@ -20,8 +21,8 @@ export const siteImages = {
 } as const;
 
 export const texts = {
-  productName: 'نوراویک',
-  appTitle: 'نوراویک - افزایش رتبه سایت',
+  productName: brand.shortName,
+  appTitle: brand.title,
   bannerNotice: 'نوراویک - کسب درآمد از اینترنت',
   browserButton: 'مشاهده سایت در مرورگر',
   inAppButton: 'مشاهده سایت در اپلیکیشن',

@@ -1,123 +1,120 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, StyleSheet } from 'react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { DeviceEventEmitter } from 'react-native';
 
+import { expectDialogs } from '../../../test/dialogs';
 import { fakeServices } from '../../../test/fakes';
 import { renderApp, settleFrames } from '../../../test/renderApp';
-import { defaultDialogStyle, messageDialogStyleFor } from './style';
+import { siteHostText, texts } from '../../site';
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 const settle = () => act(() => new Promise((r) => setTimeout(r, 500)));
-const titles = () =>
-  screen
-    .queryAllByTestId('dialog-title', { includeHiddenElements: true })
-    .map((t) => t.props.children);
 const top = <T,>(list: T[]) => list[list.length - 1];
+const card = () =>
+  screen.getByRole('button', { name: [...texts.cardLines, siteHostText].join('، ') });
+const CARD_DIALOG = [texts.productName, texts.cardDialogBody] as const;
 
-describe('dialog styles', () => {
-  it('the default (exit) style', () => {
-    expect(defaultDialogStyle).toEqual({
-      animation: 'slideFromBottom',
-      animationDurationMs: 200,
-      isCloseButton: true,
-      isOverlayTapDismiss: true,
-      isButtonVisible: true,
-      overlayColor: 'rgba(0, 0, 0, 0.8667)',
-      titleStyle: { color: '#000000', fontWeight: '500', fontStyle: 'normal' },
-      descStyle: { color: '#000000', fontWeight: '400', fontStyle: 'normal' },
-      titleTextAlign: 'center',
-      descTextAlign: 'center',
-      buttonAreaPadding: { top: 20, right: 20, bottom: 20, left: 20 },
-      buttonsDirection: 'row',
-      alertPadding: { top: 24, right: 40, bottom: 24, left: 40 },
-      alertAlignment: 'center',
-    });
-    expect(Object.isFrozen(defaultDialogStyle)).toBe(true);
-  });
-
-  it('the message style differs from it in exactly four settings', () => {
-    const message = messageDialogStyleFor();
-    const differing = Object.keys(message).filter(
-      (k) =>
-        JSON.stringify(message[k as keyof typeof message]) !==
-        JSON.stringify(defaultDialogStyle[k as keyof typeof defaultDialogStyle]),
-    );
-    expect(differing.sort()).toEqual(
-      ['animationDurationMs', 'descStyle', 'descTextAlign', 'titleStyle'].sort(),
-    );
-    expect(message.animationDurationMs).toBe(400);
-    expect(message.titleStyle).toEqual({ color: '#F44336' });
-    expect(message.descStyle).toEqual({ fontSize: 14, fontWeight: '700' });
-    expect(message.descTextAlign).toBe('right');
-    expect(Object.isFrozen(message)).toBe(true);
-  });
-});
+async function openMessageDialog() {
+  const services = fakeServices();
+  await renderApp(services);
+  fireEvent.press(card());
+  await screen.findByText(texts.cardDialogBody);
+  await settleFrames();
+  return services;
+}
+async function openExitDialog() {
+  await renderApp(fakeServices());
+  pressBack();
+  await screen.findByText(texts.exitBody);
+  await settleFrames();
+}
 
 describe('message and exit dialogs', () => {
   it('stacks one dialog per call, each with its own dim layer', async () => {
-    const services = fakeServices();
-    await renderApp(services);
-    fireEvent.press(screen.getByTestId('information-card'));
-    await screen.findByTestId('dialog-title');
+    const services = await openMessageDialog();
     await pushedDialog(services, 'second', 'body two');
     await pushedDialog(services, 'second', 'body two');
-    expect(titles()).toEqual(['نوراویک', 'second', 'second']);
+    expectDialogs([CARD_DIALOG, ['second', 'body two'], ['second', 'body two']]);
     expect(screen.getAllByLabelText('Dismiss', { includeHiddenElements: true })).toHaveLength(3);
   });
 
   it.each([
-    ['the close control', () => fireEvent.press(top(screen.getAllByTestId('dialog-close')))],
+    [
+      'the close control',
+      () => fireEvent.press(top(screen.getAllByRole('button', { name: 'Close' }))),
+    ],
     ['a tap on the dim layer', () => fireEvent.press(top(screen.getAllByLabelText('Dismiss')))],
     ['the back action', pressBack],
-    ['"ok"', () => fireEvent.press(top(screen.getAllByTestId('dialog-ok')))],
+    ['"ok"', () => fireEvent.press(top(screen.getAllByRole('button', { name: texts.ok })))],
   ])('%s closes only the top-most of two message dialogs', async (_, closeAction) => {
-    const services = fakeServices();
-    await renderApp(services);
-    fireEvent.press(screen.getByTestId('information-card'));
-    await screen.findByTestId('dialog-title');
+    const services = await openMessageDialog();
     // A second dialog on top, as a push message would bring.
     await pushedDialog(services, 'second', 'body two');
-    expect(titles()).toEqual(['نوراویک', 'second']);
+    expectDialogs([CARD_DIALOG, ['second', 'body two']]);
     closeAction();
     await settle();
-    expect(titles()).toEqual(['نوراویک']);
-    expect(screen.getByTestId('dialog-body')).toHaveTextContent('کسب درآمد اینترنتی');
+    expectDialogs([CARD_DIALOG]);
+    expect(screen.getByText(texts.cardDialogBody)).toBeOnTheScreen();
   });
 
-  it('lays out the message dialog: red title, 14-point bold body aligned right', async () => {
-    await renderApp(fakeServices());
-    fireEvent.press(screen.getByTestId('information-card'));
-    const title = StyleSheet.flatten((await screen.findByTestId('dialog-title')).props.style);
-    await settleFrames();
-    const body = StyleSheet.flatten(screen.getByTestId('dialog-body').props.style);
-    expect(title).toMatchObject({ color: '#F44336', textAlign: 'center', fontSize: 20 });
-    expect(body).toMatchObject({ fontSize: 14, fontFamily: 'sans-bold', textAlign: 'right' });
-    expect(screen.getAllByTestId('dialog-ok')).toHaveLength(1);
-    expect(screen.getByLabelText('Dismiss')).toBeTruthy();
+  // How each dialog's texts look as drawn: the message dialog sets its title's
+  // colour and its body's size, weight and alignment; the exit dialog keeps the defaults.
+  it.each([
+    [
+      'the message dialog: red title, 14-point bold body aligned right',
+      openMessageDialog,
+      texts.productName,
+      { color: '#F44336', textAlign: 'center', fontSize: 20, fontFamily: 'sans-medium' },
+      texts.cardDialogBody,
+      { color: 'rgba(0, 0, 0, 0.87)', fontSize: 14, fontFamily: 'sans-bold', textAlign: 'right' },
+    ],
+    [
+      'the exit dialog: black medium title, black regular body, both centred',
+      openExitDialog,
+      texts.exitTitle,
+      {
+        color: '#000000',
+        textAlign: 'center',
+        fontSize: 20,
+        fontFamily: 'sans-medium',
+        fontStyle: 'normal',
+      },
+      texts.exitBody,
+      {
+        color: '#000000',
+        textAlign: 'center',
+        fontSize: 20,
+        fontFamily: 'sans',
+        fontStyle: 'normal',
+      },
+    ],
+  ] as const)('lays out %s', async (_, open, title, titleStyle, body, bodyStyle) => {
+    await open();
+    const dialog = screen.getByTestId('message-dialog');
+    // The header image carries the title as its label; the title is the text.
+    expect(within(dialog).getByText(title)).toHaveStyle(titleStyle);
+    expect(within(dialog).getByText(body)).toHaveStyle(bodyStyle);
+    expect(within(dialog).getAllByRole('button', { name: texts.ok })).toHaveLength(1);
+    expect(within(dialog).getByRole('button', { name: 'Close' })).toBeOnTheScreen();
+    expect(screen.getByLabelText('Dismiss')).toBeOnTheScreen();
   });
 
   it('the exit dialog\'s "ok" ends the app with 0 at once, over message dialogs, without closing', async () => {
     const exitProcess = jest.fn();
     const services = fakeServices({ exitProcess });
     await renderApp(services);
-    fireEvent.press(screen.getByTestId('information-card'));
-    await screen.findByTestId('dialog-title');
+    fireEvent.press(card());
+    await screen.findByText(texts.cardDialogBody);
     pressBack(); // closes the message dialog: the guard is not asked while it is on top
     await settle();
-    expect(titles()).toEqual([]);
+    expectDialogs([]);
     pressBack(); // now the home screen's guard opens the exit dialog
-    await screen.findByText('خروج از برنامه');
+    await screen.findByText(texts.exitTitle);
     await settleFrames();
-    const exitDialog = screen.getByText('جهت  خروج از برنامه کلیک کنید');
-    expect(StyleSheet.flatten(exitDialog.props.style)).toMatchObject({
-      color: '#000000',
-      textAlign: 'center',
-      fontFamily: 'sans',
-    });
     // Tapped while it is still sliding in.
-    fireEvent.press(top(screen.getAllByTestId('dialog-ok')));
+    fireEvent.press(top(screen.getAllByRole('button', { name: texts.ok })));
     expect(exitProcess).toHaveBeenCalledTimes(1);
     expect(exitProcess).toHaveBeenCalledWith(0);
-    expect(screen.getByText('خروج از برنامه')).toBeTruthy();
+    expect(screen.getByText(texts.exitTitle)).toBeOnTheScreen();
   });
 });
 

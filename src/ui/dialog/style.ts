@@ -1,6 +1,6 @@
 import type { TextStyle } from 'react-native';
 
-import { palette } from '../../theme';
+import { colors } from '../../theme';
 
 export type DialogAnimation = 'slideFromBottom';
 export type DialogTextAlign = 'center' | 'right' | 'left';
@@ -38,8 +38,8 @@ export const defaultDialogStyle: MessageDialogStyle = Object.freeze({
   isOverlayTapDismiss: true,
   isButtonVisible: true,
   overlayColor: 'rgba(0, 0, 0, 0.8667)', // black at alpha 0xDD
-  titleStyle: Object.freeze({ color: palette.black, fontWeight: '500', fontStyle: 'normal' }),
-  descStyle: Object.freeze({ color: palette.black, fontWeight: '400', fontStyle: 'normal' }),
+  titleStyle: Object.freeze({ color: colors.dialogText, fontWeight: '500', fontStyle: 'normal' }),
+  descStyle: Object.freeze({ color: colors.dialogText, fontWeight: '400', fontStyle: 'normal' }),
   titleTextAlign: 'center',
   descTextAlign: 'center',
   buttonAreaPadding: Object.freeze(all(20)),
@@ -53,7 +53,7 @@ export function messageDialogStyleFor(): MessageDialogStyle {
   return Object.freeze({
     ...defaultDialogStyle,
     animationDurationMs: 400,
-    titleStyle: Object.freeze({ color: palette.red500 }),
+    titleStyle: Object.freeze({ color: colors.messageTitle }),
     descStyle: Object.freeze({ fontSize: 14, fontWeight: '700' }),
     descTextAlign: 'right',
   } as const);
