@@ -5,6 +5,7 @@
 //   APP_VARIANT=production EXPO_PUBLIC_SITE_URL=https://www.example.com/ … \
 //     node scripts/export-web.mjs dist
 import { spawnSync } from 'node:child_process';
+import { createHash } from 'node:crypto';
 import { readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
@@ -59,6 +60,54 @@ export function withFirstScreen(html, { html: markup, styles, head, fonts }, sit
 }
 
 /**
+ * The page's scripts, run once the pre-rendered screen has been painted: a
+ * small starter (a file, as the policy allows no inline script) asks for them
+ * after the first frame. Asked for with the page, the app's code would arrive
+ * with the banners over a slow line and be run before the page is first
+ * painted, holding back both.
+ */
+export function withScriptsAfterFirstPaint(html, out) {
+  const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
+  if (tags.length === 0)
+    throw new Error('index.html has no deferred script to start after the first frame');
+  const sources = tags.map((t) => t[1]);
+  const starter = `// Runs the app's scripts once the page has painted its first frame (or after
+// a moment, where frames are not drawn, as in a hidden tab).
+(function () {
+  var started = false;
+  function start() {
+    if (started) return;
+    started = true;
+    ${JSON.stringify(sources)}.forEach(function (src) {
+      var script = document.createElement('script');
+      script.src = src;
+      script.async = false;
+      document.body.appendChild(script);
+    });
+  }
+  // The frame after the first one: by then the first has reached the screen.
+  requestAnimationFrame(function () {
+    requestAnimationFrame(function () {
+      setTimeout(start, 0);
+    });
+  });
+  setTimeout(start, 500);
+})();
+`;
+  const name = `start-${createHash('sha256').update(starter).digest('hex').slice(0, 16)}.js`;
+  const folder = dirname(sources[0]);
+  writeFileSync(join(out, folder, name), starter);
+  let rewritten = html;
+  tags.forEach((t, i) => {
+    rewritten = rewritten.replace(
+      t[0],
+      i === 0 ? `<script src="${folder}/${name}" defer></script>` : '',
+    );
+  });
+  return rewritten;
+}
+
+/**
  * Exports the web build and writes its policy into index.html, and the headers
  * to serve it with into `_headers`. Returns both.
  */
@@ -91,7 +140,10 @@ export function exportWeb(outDir, extraEnv = {}) {
   const page = join(out, 'index.html');
   let html = readFileSync(page, 'utf8');
   // The blank comparison page of the budget is drawn by its script alone.
-  if (env.APP_BLANK_PAGE !== '1') html = withFirstScreen(html, prerender(env), build.siteUrl);
+  if (env.APP_BLANK_PAGE !== '1') {
+    html = withFirstScreen(html, prerender(env), build.siteUrl);
+    html = withScriptsAfterFirstPaint(html, out);
+  }
   const policy = contentPolicy({
     siteUrl: build.siteUrl,
     firebase: Boolean(env.EXPO_PUBLIC_FIREBASE_API_KEY),

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
 import { launchChromium } from '../../scripts/chromium.mjs';
-import { appReady, appUrl, screenshot } from '../helpers.mjs';
+import { appReady, appUrl, openApp, screenshot } from '../helpers.mjs';
 
 const BANNERS = ['first-banner', 'second-banner'];
 
@@ -93,6 +93,33 @@ describe('the first frame of the web page', () => {
       await page.getByTestId('information-card').click();
       await page.getByRole('dialog').waitFor();
       assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it("asks for the app's code only once the screen has been drawn, so the banners do not share the line with it", async () => {
+    const app = await openApp({
+      // The first frame the page draws: its animation-frame callbacks run as it is made.
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          requestAnimationFrame(() => {
+            window.firstFrameAt = performance.now();
+            window.screenInFirstFrame = Boolean(
+              document.querySelector('[data-testid="in-app-button"]'),
+            );
+          });
+        }),
+    });
+    try {
+      const order = await app.page.evaluate(() => ({
+        screenInFirstFrame: window.screenInFirstFrame,
+        codeAfterFirstFrame:
+          performance
+            .getEntriesByType('resource')
+            .find((e) => /\/index-[0-9a-f]+\.js$/.test(e.name)).startTime > window.firstFrameAt,
+      }));
+      assert.deepEqual(order, { screenInFirstFrame: true, codeAfterFirstFrame: true });
     } finally {
       await app.close();
     }
