@@ -107,13 +107,8 @@ export function withScriptsAfterFirstPaint(html, out) {
   return rewritten;
 }
 
-/**
- * Exports the web build and writes its policy into index.html, and the headers
- * to serve it with into `_headers`. Returns both.
- */
-export function exportWeb(outDir, extraEnv = {}) {
-  const out = resolve(outDir);
-  // A web-only build: the phones' Firebase service files are not asked for.
+/** The environment a web build runs the bundler with, and the build's checked settings. */
+export function webBuildEnv(extraEnv = {}) {
   const env = {
     ...process.env,
     EXPO_NO_TELEMETRY: '1',
@@ -126,6 +121,17 @@ export function exportWeb(outDir, extraEnv = {}) {
   // The local push client, driven through window.appPush, is for development
   // builds only: a release build leaves it out.
   env.EXPO_PUBLIC_LOCAL_PUSH = build.isRelease ? '' : '1';
+  return { env, build };
+}
+
+/**
+ * Exports the web build and writes its policy into index.html, and the headers
+ * to serve it with into `_headers`. Returns both.
+ */
+export function exportWeb(outDir, extraEnv = {}) {
+  const out = resolve(outDir);
+  // A web-only build: the phones' Firebase service files are not asked for.
+  const { env, build } = webBuildEnv(extraEnv);
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
     cwd: root,
     stdio: ['ignore', 'pipe', 'inherit'],

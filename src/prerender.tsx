@@ -1,6 +1,7 @@
 // The web export's first screen as markup: run once at export time, outside a
 // browser, so that the page shows the home screen before any script has run
 // and the app then takes it over (hydrates) instead of drawing it again.
+import { hydrateRoot } from 'react-dom/client';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native-web';
 
@@ -19,10 +20,21 @@ export type Prerendered = {
 
 AppRegistry.registerComponent('main', () => MyApp);
 
-(globalThis as { prerender?: () => Prerendered }).prerender = () => {
+type Entry = {
+  prerender?: () => Prerendered;
+  takeOver?: (root: Element, onRecoverableError: (error: unknown) => void) => void;
+};
+
+(globalThis as Entry).prerender = () => {
   const { element, getStyleElement } = AppRegistry.getApplication('main', {});
   const html = renderToString(element);
   // Only after the render, which is what adds the rules.
   const styles = renderToStaticMarkup(getStyleElement({}));
   return { html, styles, head: pageHead, fonts: pageFontFaces };
+};
+
+// The page's take-over, as the app does it, for checking exported markup
+// against what the app draws (a development build reports every difference).
+(globalThis as Entry).takeOver = (root, onRecoverableError) => {
+  hydrateRoot(root, AppRegistry.getApplication('main', {}).element, { onRecoverableError });
 };

@@ -1,4 +1,10 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+
+import { fakeServices } from '../test/fakes';
+import { backgroundBehind } from '../test/layout';
+import { renderApp, settleFrames } from '../test/renderApp';
 import { osFromUserAgent } from './platform/system/os.web';
+import { siteHostText, texts } from './site';
 import { makeTheme, visualDensityFor } from './theme';
 
 describe('visual density', () => {
@@ -31,10 +37,29 @@ describe('visual density', () => {
   ])('%s (hint %s) → %s', (ua, hint, os) => {
     expect(osFromUserAgent(ua, hint)).toBe(os);
   });
+});
 
-  it('keeps the primary and accent colours indigo 500', () => {
-    const theme = makeTheme('android');
-    expect([theme.primary, theme.accent]).toEqual(['#3F51B5', '#3F51B5']);
-    expect(theme.fontFamily).toBe('sans');
+describe('the brand colour', () => {
+  const home = () => renderApp(fakeServices());
+  const messageDialog = async () => {
+    await home();
+    fireEvent.press(
+      screen.getByRole('button', { name: [...texts.cardLines, siteHostText].join('، ') }),
+    );
+    await screen.findByRole('button', { name: texts.ok });
+    // The dialog asks for its header image on the next frames.
+    await settleFrames();
+  };
+
+  // Indigo 500 behind each, white text on it.
+  it.each([
+    ['the title bar', home, () => screen.getByRole('heading')],
+    ['the browser button', home, () => screen.getByText(texts.browserButton)],
+    ['the in-app button', home, () => screen.getByText(texts.inAppButton)],
+    ['a dialog\'s "ok"', messageDialog, () => screen.getByText(texts.ok)],
+  ])('is drawn behind %s, in white', async (_, open, text) => {
+    await open();
+    expect(backgroundBehind(text())).toBe('#3F51B5');
+    expect(text()).toHaveStyle({ color: '#FFFFFF' });
   });
 });

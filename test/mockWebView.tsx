@@ -11,6 +11,9 @@ import {
 /** The props of every web view drawn so far, newest last. */
 export const webViews: WebViewProps[] = [];
 
+/** Each handle a web view gave the app's ref, in order: one per web view unless its ref changed. */
+export const handedOut: object[] = [];
+
 /** One event as the native web view sends it to the library's JavaScript side. */
 export type NativeLoadEvent =
   | ['loadingStart', Record<string, unknown>]
@@ -52,7 +55,12 @@ function syntheticEvent(nativeEvent: Record<string, unknown>) {
  */
 export const WebView = forwardRef<object, WebViewProps>(function WebView(props, ref) {
   webViews.push(props);
-  useImperativeHandle(ref, () => ({ mock: 'web view' }), []);
+  // React asks for the handle again whenever it attaches a new ref.
+  useImperativeHandle(ref, () => {
+    const handle = { mock: 'web view' };
+    handedOut.push(handle);
+    return handle;
+  }, []);
   let decision: boolean | null = null;
   const logic = useWebViewLogic({
     startInLoadingState: props.startInLoadingState,

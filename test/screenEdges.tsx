@@ -7,6 +7,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { siteUrl } from '../src/site';
 
 import { fakeServices } from './fakes';
+import { boxAround, layoutDirection } from './layout';
 import { NO_INSETS } from './mockSafeArea';
 import { renderApp, settleFrames } from './renderApp';
 
@@ -109,16 +110,6 @@ export function phoneNamed(name: string): Phone {
   return found[1];
 }
 
-/** The layout direction a drawn view is laid out in: its own, or the nearest one around it. */
-function directionOf(element: ReactTestInstance): 'ltr' | 'rtl' {
-  for (let at: ReactTestInstance | null = element; at; at = at.parent) {
-    if (typeof at.type !== 'string') continue;
-    const direction = StyleSheet.flatten(at.props.style)?.direction;
-    if (direction === 'ltr' || direction === 'rtl') return direction;
-  }
-  return I18nManager.isRTL ? 'rtl' : 'ltr';
-}
-
 /**
  * The padding a person sees at the screen's left and right of a view, as
  * React Native's layout resolves it: a right-to-left phone (with left and
@@ -134,19 +125,11 @@ export function seenSides(element: ReactTestInstance, style: unknown = element.p
     if (right !== undefined) [end, right] = [right, undefined];
   }
   const rest = s.paddingHorizontal ?? s.padding ?? 0;
-  const rtl = directionOf(element) === 'rtl';
+  const rtl = layoutDirection(element) === 'rtl';
   return {
     left: (rtl ? end : start) ?? left ?? rest,
     right: (rtl ? start : end) ?? right ?? rest,
   };
-}
-
-/** The nearest drawn view around an element: what a person sees as its box. */
-function drawnParent(element: ReactTestInstance): ReactTestInstance {
-  let node = element.parent;
-  while (node && typeof node.type !== 'string') node = node.parent;
-  if (!node) throw new Error('no drawn view around the element');
-  return node;
 }
 
 export async function openViewer(metrics: Metrics) {
@@ -193,7 +176,7 @@ export function describeScreenEdges() {
 
       fireEvent.press(screen.getByTestId('first-banner'));
       // The bar's background reaches the screen's edges, its text keeps clear.
-      const bar = drawnParent(screen.getByTestId('notice'));
+      const bar = boxAround(screen.getByTestId('notice'));
       expect(bar).toHaveStyle({
         position: 'absolute',
         left: 0,
@@ -243,7 +226,7 @@ export function describeScreenEdges() {
           },
         } as never),
       );
-      const bar = drawnParent(screen.getByTestId('notice'));
+      const bar = boxAround(screen.getByTestId('notice'));
       expect(bar).toHaveStyle({ bottom: 0, paddingBottom: expected.notice.bottom });
       expect(seenSides(bar)).toEqual({ left: expected.notice.left, right: expected.notice.right });
       await settleFrames();

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { fakeServices } from '../../test/fakes';
+import { SLIDE_MS } from '../platform/transition/slide';
 import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteHostText, siteStartUrl } from '../site';
 
@@ -94,6 +95,8 @@ describe('home screen', () => {
     await screen.findByTestId('native-web-view');
     const sources = new Set(webViews.map((p: { source: unknown }) => p.source));
     expect(sources.size).toBe(2); // a new web view, not the old one again
+    // The first viewer's slide out ends, and it leaves the stack, inside the test.
+    await act(() => new Promise((resolve) => setTimeout(resolve, SLIDE_MS + 50)));
   });
 
   it('answers the back action with the exit dialog and never leaves the home screen', async () => {

@@ -1,7 +1,7 @@
-import { render } from '@testing-library/react-native';
-import { StyleSheet, Text } from 'react-native';
-import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
 
+import { boxAround } from '../../test/layout';
 import { Directionality, useDirection } from './Directionality';
 
 function Shown() {
@@ -11,12 +11,12 @@ function Shown() {
 // On phones the layout engine's own `direction` lays rows and texts out; a
 // text-only writing direction would leave rows as they are.
 test.each(['rtl', 'ltr'] as const)('a %s box lays its content out that way', (dir) => {
-  const screen = render(
+  render(
     <Directionality dir={dir} style={{ flex: 1 }}>
       <Shown />
     </Directionality>,
   );
-  const box = screen.toJSON() as ReactTestRendererJSON;
-  expect(StyleSheet.flatten(box.props.style)).toEqual({ direction: dir, flex: 1 });
-  expect(screen.getByText(dir)).toBeTruthy();
+  // What is inside reads the direction, and sits in a box laid out in it.
+  const text = screen.getByText(dir);
+  expect(boxAround(text)).toHaveStyle({ direction: dir, flex: 1 });
 });

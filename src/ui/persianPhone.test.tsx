@@ -1,9 +1,10 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, I18nManager, StyleSheet } from 'react-native';
+import { DeviceEventEmitter, I18nManager, type TextStyle } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeServices } from '../../test/fakes';
+import { declaredDirections } from '../../test/layout';
 import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteUrl, texts } from '../site';
 
@@ -13,19 +14,6 @@ jest.mock('react-native/Libraries/ReactNative/NativeI18nManager', () =>
   jest.requireActual('../../test/persianPhone'),
 );
 
-/** The layout directions declared around `node`, nearest first (its own included). */
-function directionsAround(node: ReactTestInstance): string[] {
-  const found: string[] = [];
-  for (let at: ReactTestInstance | null = node; at; at = at.parent) {
-    if (typeof at.type !== 'string') continue;
-    const direction = StyleSheet.flatten(at.props.style)?.direction;
-    if (direction) found.push(direction);
-  }
-  return found;
-}
-const writingOf = (node: ReactTestInstance) =>
-  StyleSheet.flatten(node.props.style)?.writingDirection;
-
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 const { webViews } = jest.requireMock('react-native-webview') as { webViews: WebViewProps[] };
 async function openViewer() {
@@ -33,7 +21,12 @@ async function openViewer() {
   await screen.findByTestId('native-web-view');
 }
 
-type Case = [string, () => Promise<ReactTestInstance>, string[], string | undefined];
+type Case = [
+  string,
+  () => Promise<ReactTestInstance>,
+  string[],
+  TextStyle['writingDirection'] | undefined,
+];
 
 const LTR_IN_RTL_ROOT = ['ltr', 'rtl'];
 const RTL_REGION = ['rtl', 'ltr', 'rtl'];
@@ -105,8 +98,8 @@ describe('on a phone set to Persian', () => {
       const node = await reach();
       // A notice fades in, a dialog asks for its header image, on the next frames.
       await settleFrames();
-      expect(directionsAround(node)).toEqual(directions);
-      expect(writingOf(node)).toBe(writing);
+      expect(declaredDirections(node)).toEqual(directions);
+      expect(node).toHaveStyle({ writingDirection: writing });
     },
   );
 });

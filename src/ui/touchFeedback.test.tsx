@@ -1,9 +1,11 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { processColor, StyleSheet } from 'react-native';
+import { processColor, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeServices } from '../../test/fakes';
+import { boxAround } from '../../test/layout';
 import { renderApp } from '../../test/renderApp';
+import { siteHostText, texts } from '../site';
 import { makeTheme } from '../theme';
 
 // The preset's stand-in for the native view lacks its commands; Android's ripple
@@ -49,71 +51,61 @@ async function cancel(area: ReactTestInstance) {
   await act(() => new Promise((r) => setTimeout(r, 200)));
 }
 
-/** The nearest drawn view around `node`. */
-function hostParent(node: ReactTestInstance): ReactTestInstance | null {
-  let up = node.parent;
-  while (up && typeof up.type !== 'string') up = up.parent;
-  return up;
-}
-const flat = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) ?? {};
+const CARD = [...texts.cardLines, siteHostText].join('، ');
+// The first button on screen with this name: the card, which reads the
+// product's name among its lines, comes after the banner of that name.
+const button = (name: string) => screen.getAllByRole('button', { name })[0];
 
 async function home() {
   await renderApp(fakeServices());
 }
 async function messageDialog() {
   await renderApp(fakeServices());
-  fireEvent.press(screen.getByTestId('information-card'));
-  await screen.findByTestId('dialog-ok');
+  fireEvent.press(screen.getByRole('button', { name: CARD }));
+  await screen.findByRole('button', { name: texts.ok });
 }
 
 describe('touch feedback', () => {
-  it.each([
-    // What is tapped; its area (an item's margin is padding inside it); the feedback's corners.
-    ['first banner', 'first-banner', home, { height: 180 }, 0],
+  it.each<[string, string, () => Promise<void>, ViewStyle, number]>([
+    // The button tapped; its area (an item's margin is padding inside it); the feedback's corners.
+    ['first banner', texts.productName, home, { height: 180, borderRadius: undefined }, 0],
     [
       'browser button',
-      'browser-button',
+      texts.browserButton,
       home,
       { padding: 5, borderRadius: 17, overflow: 'hidden' },
       17,
     ],
     [
       'in-app button',
-      'in-app-button',
+      texts.inAppButton,
       home,
       { padding: 5, borderRadius: 17, overflow: 'hidden' },
       17,
     ],
-    [
-      'information card',
-      'information-card',
-      home,
-      { padding: 5, borderRadius: 17, overflow: 'hidden' },
-      17,
-    ],
+    ['information card', CARD, home, { padding: 5, borderRadius: 17, overflow: 'hidden' }, 17],
     // The dialog's button has its margin outside: the feedback is the button's own.
     [
       'dialog "ok" button',
-      'dialog-ok',
+      texts.ok,
       messageDialog,
       { height: 40, margin: 6, borderRadius: 6, overflow: 'hidden' },
       6,
     ],
   ])(
     '%s: the highlight and the ripple cover the whole area, with its corners',
-    async (_, id, open, areaStyle, radius) => {
+    async (_, name, open, areaStyle, radius) => {
       await open();
       Commands.setPressed.mockClear();
-      const area = screen.getByTestId(id);
-      expect(flat(area)).toMatchObject(areaStyle);
-      if (radius === 0) expect(flat(area).borderRadius).toBeUndefined();
+      const area = button(name);
+      expect(area).toHaveStyle(areaStyle);
       expect(within(area).queryByTestId('touch-feedback')).toBeNull();
 
       hold(area);
       // The highlight: over the area from edge to edge, padding included.
       const feedback = within(area).getByTestId('touch-feedback');
-      expect(hostParent(feedback) === area).toBe(true);
-      expect(flat(feedback)).toEqual({
+      expect(boxAround(feedback) === area).toBe(true);
+      expect(feedback).toHaveStyle({
         position: 'absolute',
         top: 0,
         right: 0,
@@ -123,7 +115,7 @@ describe('touch feedback', () => {
         backgroundColor: theme.highlight,
       });
       // Android's ripple: drawn over the same view, which its rounded corners clip.
-      expect(area.props.nativeForegroundAndroid).toEqual({
+      expect(area).toHaveProp('nativeForegroundAndroid', {
         type: 'RippleAndroid',
         color: processColor(theme.splash),
         borderless: false,

@@ -5,17 +5,18 @@ import type { WebViewProps } from 'react-native-webview';
 
 import { fakeServices } from '../../test/fakes';
 import { renderApp, settleFrames } from '../../test/renderApp';
-import { siteUrl } from '../site';
+import { siteUrl, texts } from '../site';
 
 const { webViews, nativeSide } = jest.requireMock('react-native-webview') as {
   webViews: WebViewProps[];
   nativeSide: typeof import('../../test/mockWebView').nativeSide;
 };
 const settle = () => act(() => new Promise((r) => setTimeout(r, 700)));
+const inAppButton = () => screen.getByRole('button', { name: texts.inAppButton });
 
 async function openViewer() {
   await renderApp(fakeServices());
-  fireEvent.press(screen.getByTestId('in-app-button'));
+  fireEvent.press(inAppButton());
   await screen.findByTestId('native-web-view');
   await settle();
 }
@@ -32,7 +33,9 @@ function swipe(startX: number, dx: number, velocityX = 0) {
   );
 }
 
-const viewerShown = () => screen.queryByTestId('native-web-view') !== null;
+// The page back in place and still live, or the home screen back.
+const stays = { webViews: 1, seen: () => screen.getByTestId('page-back-swipe-edge') };
+const pops = { webViews: 0, seen: inAppButton };
 
 describe('leaving a pushed page on iOS', () => {
   beforeEach(() => {
@@ -41,19 +44,17 @@ describe('leaving a pushed page on iOS', () => {
 
   it.each([
     // The test window is 750 wide: past half of it is 376.
-    ['a slow swipe from the left edge past half the width pops it', 5, 400, 0, false],
-    ['a short, quick flick from the edge pops it', 5, 60, 900, false],
-    ['a short, slow swipe from the edge springs back', 5, 300, 0, true],
-    ['a swipe that starts mid-screen does nothing', 160, 400, 900, true],
-    ['a swipe to the left does nothing', 5, -120, -900, true],
-  ])('%s', async (_, startX, dx, velocityX, staysOpen) => {
+    ['a slow swipe from the left edge past half the width pops it', 5, 400, 0, pops],
+    ['a short, quick flick from the edge pops it', 5, 60, 900, pops],
+    ['a short, slow swipe from the edge springs back', 5, 300, 0, stays],
+    ['a swipe that starts mid-screen does nothing', 160, 400, 900, stays],
+    ['a swipe to the left does nothing', 5, -120, -900, stays],
+  ])('%s', async (_, startX, dx, velocityX, after) => {
     await openViewer();
     swipe(startX, dx, velocityX);
     await settle();
-    expect(viewerShown()).toBe(staysOpen);
-    // Back on the home screen, or the page back in place and still live.
-    if (staysOpen) expect(screen.getByTestId('page-back-swipe-edge')).toBeTruthy();
-    else expect(screen.getByTestId('in-app-button')).toBeTruthy();
+    expect(screen.queryAllByTestId('native-web-view')).toHaveLength(after.webViews);
+    expect(after.seen()).toBeOnTheScreen();
   });
 
   it('takes the viewer’s notices with it, as the back action does', async () => {
@@ -62,7 +63,8 @@ describe('leaving a pushed page on iOS', () => {
     expect(screen.queryAllByText('درحال لود صفحه ')).toHaveLength(1);
     swipe(5, 400);
     await settle();
-    expect(viewerShown()).toBe(false);
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(inAppButton()).toBeOnTheScreen();
     expect(screen.queryAllByText(/لود/)).toHaveLength(0);
   });
 
@@ -97,7 +99,8 @@ describe('leaving a pushed page on iOS', () => {
     finished(siteUrl, false);
     swipe(5, 400);
     await settle();
-    expect(viewerShown()).toBe(false);
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(inAppButton()).toBeOnTheScreen();
   });
 
   it('has no swipe on the home screen, nor on a page covered by a dialog', async () => {
@@ -106,7 +109,7 @@ describe('leaving a pushed page on iOS', () => {
     expect(() => getByGestureTestId('page-back-swipe')).toThrow();
     expect(screen.queryByTestId('page-back-swipe-edge')).toBeNull();
 
-    fireEvent.press(screen.getByTestId('in-app-button'));
+    fireEvent.press(inAppButton());
     await screen.findByTestId('native-web-view');
     await settle();
     expect(screen.getByTestId('page-back-swipe-edge')).toHaveStyle({ left: 0, width: 20 });

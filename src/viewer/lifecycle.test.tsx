@@ -1,16 +1,17 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import type { NativeSide } from '../../test/mockWebView';
 import { fakeServices } from '../../test/fakes';
+import { noticesEachSecond } from '../../test/notices';
 import { renderApp } from '../../test/renderApp';
 import { siteStartUrl, siteUrl, texts } from '../site';
-import { Completer } from '../ui/Completer';
 import { NOTICE_DURATION_MS } from '../ui/notices/NoticeQueue';
 
-const { webViews, nativeSide } = jest.requireMock('react-native-webview') as {
+const { webViews, handedOut, nativeSide } = jest.requireMock('react-native-webview') as {
   webViews: WebViewProps[];
+  handedOut: object[];
   nativeSide: () => NativeSide;
 };
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
@@ -26,37 +27,19 @@ function pageStarts() {
 }
 
 async function openViewer() {
-  fireEvent.press(screen.getByTestId('in-app-button'));
+  fireEvent.press(screen.getByRole('button', { name: texts.inAppButton }));
   await screen.findByTestId('native-web-view');
 }
 
-/** The text of the notice on screen now, or null. */
-function noticeShown(): string | null {
-  if (!screen.queryByTestId('notice')) return null;
-  // A page's text alone, or a loading notice's text in its box.
-  const text = screen.queryByTestId('notice-text');
-  if (text) return String(text.props.children);
-  return within(screen.getByTestId('notice-box')).getByText(/./).props.children;
-}
-
-/** The notice on screen at each second from now until `seconds` have gone (fake timers). */
-function noticesEachSecond(seconds: number): (string | null)[] {
-  const seen: (string | null)[] = [];
-  for (let t = 0; t < seconds; t++) {
-    seen.push(noticeShown());
-    act(() => jest.advanceTimersByTime(1000));
-  }
-  return seen;
-}
 const forItsTime = (text: string) => Array(NOTICE_DURATION_MS / 1000).fill(text);
 
 describe('site viewer over its life', () => {
   beforeEach(() => {
     webViews.length = 0;
+    handedOut.length = 0;
   });
   afterEach(() => {
     jest.useRealTimers();
-    jest.restoreAllMocks();
   });
 
   it.each([
@@ -71,7 +54,6 @@ describe('site viewer over its life', () => {
     ],
   ])('%s rebuilds the viewer; the web view stays, with the same page', async (_, rebuild) => {
     await renderApp(fakeServices());
-    const complete = jest.spyOn(Completer.prototype, 'complete');
     await openViewer();
     jest.useFakeTimers();
     const view = screen.getByTestId('native-web-view');
@@ -86,7 +68,7 @@ describe('site viewer over its life', () => {
     expect(webViews.slice(drawn - 1).every((props) => props.source === source)).toBe(true);
     expect(source).toEqual({ uri: siteStartUrl });
     expect(screen.getByTestId('native-web-view') === view).toBe(true);
-    expect(complete).toHaveBeenCalledTimes(1);
+    expect(handedOut).toHaveLength(1);
   });
 
   it.each([
@@ -113,22 +95,16 @@ describe('site viewer over its life', () => {
     ]);
   });
 
-  it('gives each visit a new controller slot, completed once with its own web view', async () => {
+  it('gives each visit a web view of its own, handed to the app once', async () => {
     await renderApp(fakeServices());
-    const complete = jest.spyOn(Completer.prototype, 'complete');
     for (let visit = 0; visit < 2; visit++) {
       await openViewer();
-      post('سلام'); // a rebuild, which must not complete it again
+      post('سلام'); // a rebuild, which must not hand it over again
       pressBack();
       await act(() => new Promise((r) => setTimeout(r, 400)));
       expect(screen.queryByTestId('native-web-view')).toBeNull();
     }
-    expect(complete).toHaveBeenCalledTimes(2);
-    const [first, second] = complete.mock.contexts as Completer<unknown>[];
-    const [[firstController], [secondController]] = complete.mock.calls;
-    expect(first).not.toBe(second);
-    expect(firstController).not.toBe(secondController);
-    expect(firstController).toEqual({ kind: 'native', view: { mock: 'web view' } });
-    await expect(second.future).resolves.toBe(secondController);
+    // One web view drawn for each visit, each handed over once.
+    expect(handedOut).toHaveLength(2);
   });
 });

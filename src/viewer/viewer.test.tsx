@@ -1,12 +1,12 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import type { LoadSequence, NativeLoadEvent, NativeSide } from '../../test/mockWebView';
 import { fakeServices } from '../../test/fakes';
+import { centredNoticeShown, noticesEachSecond, noticesUntilQuiet } from '../../test/notices';
 import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteStartUrl, siteUrl, texts } from '../site';
-import { NOTICE_DURATION_MS } from '../ui/notices/NoticeQueue';
 
 const { webViews, nativeSide, loadSequences } = jest.requireMock('react-native-webview') as {
   webViews: WebViewProps[];
@@ -26,21 +26,10 @@ function post(text: unknown, sender: string, channel = 'Toaster') {
 }
 const replay = (events: readonly NativeLoadEvent[]) =>
   act(() => events.forEach((event) => nativeSide().emit(event)));
-const noticeTexts = () => screen.queryAllByTestId('notice').map((n) => n.props.children);
-
-/** Every notice from now on, in order, each left to run its time (fake timers). */
-function noticesUntilQuiet(): string[] {
-  const seen: string[] = [];
-  for (let i = 0; i < 40 && screen.queryByTestId('notice'); i++) {
-    seen.push(within(screen.getByTestId('notice')).getByText(/./).props.children);
-    act(() => jest.advanceTimersByTime(NOTICE_DURATION_MS));
-  }
-  return seen;
-}
 
 async function openViewer() {
   await renderApp(fakeServices());
-  fireEvent.press(screen.getByTestId('in-app-button'));
+  fireEvent.press(screen.getByRole('button', { name: texts.inAppButton }));
   await screen.findByTestId('native-web-view');
 }
 
@@ -72,7 +61,7 @@ describe('site viewer', () => {
     });
     // The web view keeps its own white under a page without a background.
     expect(screen.getByTestId('native-web-view')).toHaveStyle({ backgroundColor: '#ffffff' });
-    expect(screen.getByTestId('viewer-body').props.style).toMatchObject({
+    expect(screen.getByTestId('viewer-body')).toHaveStyle({
       backgroundColor: '#000000',
       paddingTop: 20,
     });
@@ -114,18 +103,12 @@ describe('site viewer', () => {
         ['loadingFinish', { url: siteStartUrl, loading: false }],
         ['loadingStart', { url: 'https://elsewhere.example/', loading: true }],
       ]);
-      const seen: string[] = [];
-      for (let t = 0; t < 13000; t += 1000) {
-        seen.push(
-          screen.queryByTestId('notice-box') ? screen.getByText(/صفحه/).props.children : '-',
-        );
-        act(() => jest.advanceTimersByTime(1000));
-      }
-      expect(seen).toEqual([
+      // Each in its centred box, second by second.
+      expect(noticesEachSecond(13, centredNoticeShown)).toEqual([
         ...Array(4).fill('درحال لود صفحه '),
         ...Array(4).fill('صفحه لود شد '),
         ...Array(4).fill('درحال لود صفحه '),
-        '-',
+        null,
       ]);
     });
   });
@@ -165,25 +148,25 @@ describe('site viewer', () => {
   });
 
   it.each([
-    ['an Android origin of the site', siteUrl.replace(/\/$/, ''), true],
-    ['an iOS page address of the site', `${siteUrl}services.html?x=1`, true],
-    ['the bare and "www." forms of the host alike', siteUrl.replace('//', '//www.'), true],
-    ['another site reached by a link', 'https://evil.example/page', false],
-    ['an iframe of another origin', 'http://127.0.0.1:9999/frame.html', false],
-    ['the site on another port', siteUrl.replace(/:(\d+)/, ':1'), false],
-    ['an opaque origin', 'null', false],
-    ['no sender at all', '', false],
-  ])('Toaster message from %s (%s): shown %s', async (_, sender, shown) => {
+    ['an Android origin of the site', siteUrl.replace(/\/$/, ''), 1],
+    ['an iOS page address of the site', `${siteUrl}services.html?x=1`, 1],
+    ['the bare and "www." forms of the host alike', siteUrl.replace('//', '//www.'), 1],
+    ['another site reached by a link', 'https://evil.example/page', 0],
+    ['an iframe of another origin', 'http://127.0.0.1:9999/frame.html', 0],
+    ['the site on another port', siteUrl.replace(/:(\d+)/, ':1'), 0],
+    ['an opaque origin', 'null', 0],
+    ['no sender at all', '', 0],
+  ])('Toaster message from %s (%s): shown %i time(s)', async (_, sender, times) => {
     await openViewer();
     post('سلام', sender);
-    expect(screen.queryAllByText('سلام')).toHaveLength(shown ? 1 : 0);
+    expect(screen.queryAllByText('سلام')).toHaveLength(times);
     await settleFrames();
   });
 
   it('shows the text alone, as plain text, and an empty text as an empty bar', async () => {
     await openViewer();
     post('<b>bold</b>', siteUrl);
-    expect(noticeTexts()).toHaveLength(1);
+    expect(screen.getAllByTestId('notice')).toHaveLength(1);
     expect(screen.getByTestId('notice-text')).toHaveTextContent('<b>bold</b>');
     expect(screen.queryByTestId('notice-box')).toBeNull();
     post('', siteUrl);
@@ -200,7 +183,7 @@ describe('site viewer', () => {
         nativeEvent: { data: '{"channel":"Toaster","text":5}', url: siteUrl },
       } as never),
     );
-    expect(noticeTexts()).toHaveLength(0);
+    expect(screen.queryAllByTestId('notice')).toHaveLength(0);
   });
 
   it('leaves on one back action, and its waiting notices go with it', async () => {
@@ -211,7 +194,7 @@ describe('site viewer', () => {
     pressBack();
     await act(() => new Promise((r) => setTimeout(r, 400)));
     expect(screen.queryByTestId('native-web-view')).toBeNull();
-    expect(screen.getByTestId('in-app-button')).toBeTruthy();
+    expect(screen.getByRole('button', { name: texts.inAppButton })).toBeOnTheScreen();
     expect(screen.queryAllByText(/one|two|لود/)).toHaveLength(0);
   });
 });

@@ -9,16 +9,27 @@ const SITE = 'https://www.example.com/';
 // Written out rather than taken from the options, so a lost header shows up here.
 const HEADERS = { my_header_key: 'my_header_value' };
 
+type Browser = ReturnType<typeof fakeBrowser>;
+const withoutModule = (_browser: Browser) => null;
+const withModule = (browser: Browser) => browser;
+
+/** What a launch came to: its answer, or its error's message. */
+const settled = (launch: Promise<boolean>) =>
+  launch.then(
+    (value) => ({ resolves: value }),
+    (error: Error) => ({ rejects: error.message }),
+  );
+
 describe('native launcher', () => {
   it.each([
-    [true, 'without the module'],
-    [false, 'without the module'],
-    [true, 'with the module'],
-    [false, 'with the module'],
-  ])('answers the system’s %p to the can-open query %s', async (canOpen, setup) => {
+    [true, 'without the module', withoutModule],
+    [false, 'without the module', withoutModule],
+    [true, 'with the module', withModule],
+    [false, 'with the module', withModule],
+  ])('answers the system’s %p to the can-open query %s', async (canOpen, _, module) => {
     const linking = fakeLinking({ canOpen });
     const browser = fakeBrowser();
-    const launcher = makeNativeLauncher(linking, setup === 'with the module' ? browser : null);
+    const launcher = makeNativeLauncher(linking, module(browser));
     await expect(launcher.canLaunch('mailto:x@y')).resolves.toBe(canOpen);
     expect(linking.canOpenURL.mock.calls).toEqual([['mailto:x@y']]);
     expect(browser.openInBrowser).not.toHaveBeenCalled();
@@ -49,10 +60,8 @@ describe('native launcher', () => {
       async (answer, outcome) => {
         const linking = fakeLinking();
         const browser = fakeBrowser(answer);
-        const result = makeNativeLauncher(linking, browser).launch(SITE, options);
-
-        if ('resolves' in outcome) await expect(result).resolves.toBe(outcome.resolves);
-        else await expect(result).rejects.toThrow(outcome.rejects);
+        const launched = await settled(makeNativeLauncher(linking, browser).launch(SITE, options));
+        expect(launched).toEqual(outcome);
         expect(browser.openInBrowser.mock.calls).toEqual([[SITE, HEADERS]]);
         expect(linking.openURL).not.toHaveBeenCalled();
       },

@@ -9,15 +9,18 @@ const fb = jest.mocked(firebase);
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The Firebase app a build with its service files starts with. */
+const DEFAULT_APP = { name: '[DEFAULT]', options: {} };
+
 type Fakes = { messaging: jest.Mocked<typeof firebase>; registerRoot: jest.Mock };
 
 /** Runs the entry point in a fresh module registry, as a process start would. */
-async function startApp({ firebaseApp }: { firebaseApp: boolean }): Promise<Fakes> {
+async function startApp({ apps }: { apps: unknown[] }): Promise<Fakes> {
   let fakes: Fakes | undefined;
   await jest.isolateModulesAsync(async () => {
     // The fakes as the entry point sees them, read from inside the registry.
     const app = jest.requireMock<{ getApps: jest.Mock }>('@react-native-firebase/app');
-    if (!firebaseApp) app.getApps.mockReturnValueOnce([]);
+    app.getApps.mockReturnValueOnce(apps);
     const messaging = jest.requireMock<jest.Mocked<typeof firebase>>(
       '@react-native-firebase/messaging',
     );
@@ -35,7 +38,7 @@ afterEach(() => {
 
 describe('entry point', () => {
   it('sets the background handler on the app’s messaging before the root is registered', async () => {
-    const { messaging, registerRoot } = await startApp({ firebaseApp: true });
+    const { messaging, registerRoot } = await startApp({ apps: [DEFAULT_APP] });
     expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledTimes(1);
     expect(messaging.setBackgroundMessageHandler).toHaveBeenCalledWith(
       messaging.getMessaging.mock.results[0]!.value,
@@ -48,7 +51,7 @@ describe('entry point', () => {
   });
 
   it('without a Firebase app sets no handler and still registers the root', async () => {
-    const { messaging, registerRoot } = await startApp({ firebaseApp: false });
+    const { messaging, registerRoot } = await startApp({ apps: [] });
     expect(messaging.getMessaging).not.toHaveBeenCalled();
     expect(messaging.setBackgroundMessageHandler).not.toHaveBeenCalled();
     expect(registerRoot).toHaveBeenCalledTimes(1);

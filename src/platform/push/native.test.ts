@@ -153,9 +153,10 @@ describe('a tap that starts the app', () => {
     const client = createNativeClient();
     const { seen, handlers } = recordingHandlers();
     client.setHandlers(handlers);
+    // Where each step comes from: the answer to the start question, or the "opened" listener.
+    const from = { initial: answer, opened: (message: RemoteMessage) => opened()(message) };
     for (const [source, message] of steps) {
-      if (source === 'initial') answer(message);
-      else opened()(message!);
+      from[source](message as RemoteMessage);
       await flush();
     }
     return seen;

@@ -38,18 +38,22 @@ function page({ framed = false } = {}) {
   };
 }
 
+/** One thing that happens on the page: the web view injects the script, or the page posts. */
+type Step = (p: ReturnType<typeof page>) => void;
+const inject: Step = (p) => p.inject();
+function post(text: string): Step {
+  return (p) => p.post(text);
+}
+
 describe('the Toaster channel and the site’s helper', () => {
   it.each([
-    ['defined before the page’s scripts', ['inject', 'post one', 'post two', 'inject']],
+    ['defined before the page’s scripts', [inject, post('one'), post('two'), inject]],
     // Android missed the first run: only the one after load defines it.
-    ['defined only after load', ['post one', 'post two', 'inject', 'inject']],
-    ['defined between two posts', ['post one', 'inject', 'post two', 'inject']],
+    ['defined only after load', [post('one'), post('two'), inject, inject]],
+    ['defined between two posts', [post('one'), inject, post('two'), inject]],
   ])('%s: every text arrives once, in order', (_, steps) => {
     const p = page();
-    for (const step of steps) {
-      if (step === 'inject') p.inject();
-      else p.post(step.replace('post ', ''));
-    }
+    steps.forEach((step) => step(p));
     expect(p.received()).toEqual(['one', 'two']);
     expect(p.envelopes()[0]).toEqual({ channel: 'Toaster', text: 'one' });
     // The second run leaves the channel as it was.

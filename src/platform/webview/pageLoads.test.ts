@@ -1,15 +1,18 @@
 import { loadSequences, type NativeLoadEvent } from '../../../test/mockWebView';
 import { createPageLoads, type LoadEvent, type PageLoadStep } from './pageLoads';
 
-/** Feeds the events as the library hands them to the web view's props: onLoadStart, onLoad, onError. */
+// Each native event reaches the page loads through one of the web view's props:
+// onLoadStart, onLoad, onError.
+const HANDLED_BY = {
+  loadingStart: 'started',
+  loadingFinish: 'finished',
+  loadingError: 'failed',
+} as const;
+
+/** Feeds the events to the page loads as the web view's props receive them. */
 function replay(events: readonly NativeLoadEvent[]): PageLoadStep[] {
   const loads = createPageLoads();
-  return events.flatMap(([type, nativeEvent]) => {
-    const event = nativeEvent as LoadEvent;
-    if (type === 'loadingStart') return loads.started(event);
-    if (type === 'loadingFinish') return loads.finished(event);
-    return loads.failed(event);
-  });
+  return events.flatMap(([type, nativeEvent]) => loads[HANDLED_BY[type]](nativeEvent as LoadEvent));
 }
 
 const pageSteps = (steps: PageLoadStep[]) =>
