@@ -31,7 +31,7 @@ if (process.env.APP_BLANK_PAGE === '1') {
   const blankPage = path.join(__dirname, 'scripts/budget/blank-page.tsx');
   const entry = path.join(__dirname, 'index.ts');
   config.resolver.resolveRequest = (context, moduleName, platform) => {
-    if (moduleName === './src/main' && context.originModulePath === entry) {
+    if (moduleName === './src/boot' && context.originModulePath === entry) {
       return { type: 'sourceFile', filePath: blankPage };
     }
     return context.resolveRequest(context, moduleName, platform);

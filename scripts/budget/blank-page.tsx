@@ -9,6 +9,6 @@ function BlankPage() {
   );
 }
 
-export function main(): void {
+export function boot(): void {
   registerRootComponent(BlankPage);
 }

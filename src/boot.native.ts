@@ -1,0 +1,6 @@
+import { main } from './main';
+
+/** Starts the app at once: the system shows its splash screen meanwhile. */
+export function boot(): void {
+  main();
+}
