@@ -6,8 +6,8 @@ import { appReady, appUrl, openApp, screenshot } from '../helpers.mjs';
 
 const BANNERS = ['first-banner', 'second-banner'];
 
-/** A phone-sized page whose app scripts are held back until `release()`. */
-async function openHeld({ beforeLoad } = {}) {
+/** A phone-sized page whose `held` files (the app's scripts) wait until `release()`. */
+async function openHeld({ held = '**/_expo/static/js/**', beforeLoad } = {}) {
   const browser = await launchChromium();
   const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -16,7 +16,7 @@ async function openHeld({ beforeLoad } = {}) {
   page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
   let release;
   const released = new Promise((resolve) => (release = resolve));
-  await page.route('**/_expo/static/js/**', async (route) => {
+  await page.route(held, async (route) => {
     await released;
     await route.continue();
   });
@@ -126,23 +126,23 @@ describe('the first frame of the web page', () => {
   });
 
   it('moves nothing over its first five seconds, the font swapped in within them', async () => {
-    const browser = await launchChromium();
+    const app = await openApp({
+      beforeLoad: (page) =>
+        page.addInitScript(() => {
+          window.__shifts = [];
+          new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) {
+              window.__shifts.push({
+                value: entry.value,
+                at: Math.round(entry.startTime),
+                sources: entry.sources.map((s) => s.node?.textContent?.slice(0, 40) ?? '?'),
+              });
+            }
+          }).observe({ type: 'layout-shift', buffered: true });
+        }),
+    });
     try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      await page.addInitScript(() => {
-        window.__shifts = [];
-        new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) {
-            window.__shifts.push({
-              value: entry.value,
-              at: Math.round(entry.startTime),
-              sources: entry.sources.map((s) => s.node?.textContent?.slice(0, 40) ?? '?'),
-            });
-          }
-        }).observe({ type: 'layout-shift', buffered: true });
-      });
-      await page.goto(appUrl);
+      const { page } = app;
       await page.waitForTimeout(5000);
       const fonts = await page.evaluate(() =>
         [...document.fonts].map((f) => `${f.family.replace(/"/g, '')} ${f.status}`).sort(),
@@ -154,23 +154,14 @@ describe('the first frame of the web page', () => {
       );
       assert.deepEqual(await page.evaluate(() => window.__shifts), []);
     } finally {
-      await browser.close();
+      await app.close();
     }
   });
 
   it('keeps every line where it stands when the font arrives late', async () => {
-    const browser = await launchChromium();
+    const app = await openHeld({ held: '**/*.woff2' });
     try {
-      const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-      const page = await context.newPage();
-      let release;
-      const released = new Promise((resolve) => (release = resolve));
-      await page.route('**/*.woff2', async (route) => {
-        await released;
-        await route.continue();
-      });
-      // The page's load event waits for the held files.
-      await page.goto(appUrl, { waitUntil: 'commit' });
+      const { page, release } = app;
       await appReady(page);
       // Each text's box: the stand-in's lines must be as tall, and sit as high, as Vazirmatn's.
       const lines = () =>
@@ -198,7 +189,7 @@ describe('the first frame of the web page', () => {
       await page.waitForTimeout(300);
       assert.deepEqual(await lines(), before);
     } finally {
-      await browser.close();
+      await app.close();
     }
   });
 

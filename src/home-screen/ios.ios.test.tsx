@@ -16,6 +16,11 @@ describe('on iOS', () => {
     expect(exitProcess).not.toHaveBeenCalled();
   });
 
+  it('gives VoiceOver both banners as pictures named by the product', async () => {
+    await renderApp(fakeServices());
+    expect(screen.getAllByRole('img', { name: 'نوراویک' })).toHaveLength(2);
+  });
+
   it('uses the standard visual density', () => {
     expect(hostOs()).toBe('ios');
     expect(makeTheme().visualDensity).toBe('standard');

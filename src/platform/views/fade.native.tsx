@@ -1,21 +1,13 @@
-import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useState } from 'react';
+import { Animated } from 'react-native';
+
+import type { FadeInProps } from './types';
 
 /** Animations run on the native side of the bridge, off the JavaScript thread. */
 export const nativeDriver = true;
 
 /** Fades its content in once `shown` turns true. */
-export function FadeIn({
-  shown,
-  durationMs,
-  style,
-  children,
-}: {
-  shown: boolean;
-  durationMs: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function FadeIn({ shown, durationMs, style, children }: FadeInProps) {
   const [opacity] = useState(() => new Animated.Value(shown ? 1 : 0));
   useEffect(() => {
     Animated.timing(opacity, {

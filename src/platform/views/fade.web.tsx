@@ -1,8 +1,8 @@
-import type { ReactNode } from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
 
 import { Box } from './box.web';
 import { lazyStyles, stylePerKey } from './lazyStyles';
+import type { FadeInProps } from './types';
 
 // A browser has no native animation module: asking for it only earns a warning
 // (one that tells a web user to install iOS pods), then the same animation.
@@ -15,17 +15,7 @@ const transitionFor = stylePerKey(
 );
 
 /** Fades its content in once `shown` turns true (a CSS transition in the browser). */
-export function FadeIn({
-  shown,
-  durationMs,
-  style,
-  children,
-}: {
-  shown: boolean;
-  durationMs: number;
-  style?: StyleProp<ViewStyle>;
-  children: ReactNode;
-}) {
+export function FadeIn({ shown, durationMs, style, children }: FadeInProps) {
   return (
     // Only the way in is animated: a box that starts out shown hides at once.
     <Box style={[style, shown && transitionFor(durationMs), opacity()[shown ? 'shown' : 'hidden']]}>

@@ -55,3 +55,10 @@ export type PlainImageProps = {
   onNaturalSize?: (width: number, height: number) => void;
   testID?: string;
 };
+
+export type FadeInProps = {
+  shown: boolean;
+  durationMs: number;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+};
