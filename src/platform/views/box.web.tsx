@@ -28,8 +28,8 @@ export function Box({ style, ...rest }: BoxProps & PageEvents) {
 // react-native-web 0.21.4's View base style (`view$raw` in
 // dist/exports/View/index.js): its style sheet names the class after the key
 // and the declarations in their order, so with both kept the same, the two
-// share one class. Some are the browser's own shorthands, which the phone
-// types do not list.
+// share one class (baseStyles.web.test.tsx holds them to it). Some are the
+// browser's own shorthands, which the phone types do not list.
 const raw = (style: Record<string, string | number>) => style as ViewStyle;
 
 const styles = StyleSheet.create({

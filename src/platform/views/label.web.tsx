@@ -18,8 +18,8 @@ export function Label({ style, numberOfLines, ...rest }: LabelProps) {
 
 // react-native-web 0.21.4's Text base styles (`text$raw` and `textOneLine` in
 // dist/exports/Text/index.js), kept the same, key and order, so that the two
-// share their classes. Some are the browser's own shorthands, which the phone
-// types do not list.
+// share their classes (baseStyles.web.test.tsx holds them to it). Some are the
+// browser's own shorthands, which the phone types do not list.
 const raw = (style: Record<string, string | number>) => style as ViewStyle;
 
 const styles = StyleSheet.create({
