@@ -8,6 +8,7 @@ const fs = require('fs');
 const path = require('path');
 
 const { originOf, resolveSiteUrl } = require('../src/site/address');
+const { FIREBASE_WEB_NAMES, readFirebaseWeb } = require('./firebase-web');
 
 const VARIANTS = ['development', 'preview', 'production'];
 const PLATFORMS = ['android', 'ios', 'web'];
@@ -26,6 +27,7 @@ const LOOPBACK = /^(localhost|127(\.\d{1,3}){3}|\[::1\]|10\.0\.2\.2)$/;
  *   siteUrl: string,
  *   googleServicesJson: string | null,
  *   googleServiceInfoPlist: string | null,
+ *   firebaseWeb: import('./firebase-web').FirebaseWeb | null,
  *   appId: string,
  *   bundleId: string,
  *   version: string,
@@ -216,6 +218,10 @@ function readBuildEnv(env, { projectRoot, warn = console.warn }) {
     );
   }
 
+  // The bundler inlines the page's Firebase values: a bad set stops here, not in the browser.
+  const { firebaseWeb, problems: firebaseWebProblems } = readFirebaseWeb(env, given);
+  problems.push(...firebaseWebProblems);
+
   if (problems.length > 0) {
     throw new Error(
       `The build settings are not usable (APP_VARIANT ${given(rawVariant)}):\n` +
@@ -229,6 +235,7 @@ function readBuildEnv(env, { projectRoot, warn = console.warn }) {
     siteUrl,
     googleServicesJson: android.file,
     googleServiceInfoPlist: ios.file,
+    firebaseWeb,
     appId,
     bundleId,
     version,
@@ -263,4 +270,5 @@ module.exports = {
   PLATFORMS,
   DEFAULT_APP_ID,
   DEMO_SITE_URL,
+  FIREBASE_WEB_NAMES,
 };

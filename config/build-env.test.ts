@@ -132,6 +132,118 @@ test('a web-only release needs no service files', () => {
   expect(build).toMatchObject({ isRelease: true, platforms: ['web'], googleServicesJson: null });
 });
 
+describe("the web page's Firebase values", () => {
+  const firebaseWeb = {
+    EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyRC0release0check0placeholder0key0',
+    EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'noravik-web',
+    EXPO_PUBLIC_FIREBASE_APP_ID: '1:918273645501:web:5ca1ab1e0ddba11f0a1b2c',
+    EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '918273645501',
+    EXPO_PUBLIC_FIREBASE_VAPID_KEY:
+      'BFmHHsmu47iumDJRFjgpcwGmi7NNZ__yb4sCL4vuREI-IniyblkgWDVEOpUNieXvIg1I_cNk3UnML2GU_Uh6wJY',
+  };
+  const web = { ...release, APP_PLATFORMS: 'web' };
+
+  test('are handed on whole when all five are given', () => {
+    expect(readBuildEnv({ ...web, ...firebaseWeb }, { projectRoot: dir }).firebaseWeb).toEqual({
+      apiKey: firebaseWeb.EXPO_PUBLIC_FIREBASE_API_KEY,
+      projectId: 'noravik-web',
+      appId: firebaseWeb.EXPO_PUBLIC_FIREBASE_APP_ID,
+      messagingSenderId: '918273645501',
+      vapidKey: firebaseWeb.EXPO_PUBLIC_FIREBASE_VAPID_KEY,
+    });
+  });
+
+  test.each([
+    ['none given', {}],
+    ['all five empty', Object.fromEntries(Object.keys(firebaseWeb).map((name) => [name, '']))],
+  ])('are none with %s', (_, values) => {
+    expect(readBuildEnv({ ...web, ...values }, { projectRoot: dir }).firebaseWeb).toBeNull();
+  });
+
+  const without = (name: keyof typeof firebaseWeb) => ({ ...firebaseWeb, [name]: '' });
+  test.each([
+    [
+      'an API key alone',
+      { EXPO_PUBLIC_FIREBASE_API_KEY: firebaseWeb.EXPO_PUBLIC_FIREBASE_API_KEY },
+      'all five or none: given EXPO_PUBLIC_FIREBASE_API_KEY; missing EXPO_PUBLIC_FIREBASE_PROJECT_ID, ' +
+        'EXPO_PUBLIC_FIREBASE_APP_ID, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID, EXPO_PUBLIC_FIREBASE_VAPID_KEY',
+    ],
+    [
+      'no VAPID key',
+      without('EXPO_PUBLIC_FIREBASE_VAPID_KEY'),
+      'missing EXPO_PUBLIC_FIREBASE_VAPID_KEY',
+    ],
+    [
+      'the rest without an API key',
+      without('EXPO_PUBLIC_FIREBASE_API_KEY'),
+      'missing EXPO_PUBLIC_FIREBASE_API_KEY',
+    ],
+    [
+      'a made-up API key',
+      { ...firebaseWeb, EXPO_PUBLIC_FIREBASE_API_KEY: 'my-key' },
+      'EXPO_PUBLIC_FIREBASE_API_KEY is not a Firebase web API key ("AIza" and 35 letters, digits, "-" or "_"): given "my-key"',
+    ],
+    [
+      'an API key with a space after it',
+      { ...firebaseWeb, EXPO_PUBLIC_FIREBASE_API_KEY: 'AIzaSyRC0release0check0placeholder0key0 ' },
+      'EXPO_PUBLIC_FIREBASE_API_KEY is not a Firebase web API key',
+    ],
+    [
+      'a project name for its id',
+      { ...firebaseWeb, EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'Noravik Web' },
+      'EXPO_PUBLIC_FIREBASE_PROJECT_ID is not a Firebase project id',
+    ],
+    [
+      "the Android app's id",
+      { ...firebaseWeb, EXPO_PUBLIC_FIREBASE_APP_ID: '1:918273645501:android:5ca1ab1e0ddba11f' },
+      'EXPO_PUBLIC_FIREBASE_APP_ID is not the id of a Firebase web app',
+    ],
+    [
+      'a sender id that is not a number',
+      { ...firebaseWeb, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: 'noravik' },
+      'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID is not a sender id',
+    ],
+    [
+      'an app of another project',
+      { ...firebaseWeb, EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID: '123456789012' },
+      'EXPO_PUBLIC_FIREBASE_APP_ID belongs to the project number "918273645501", but ' +
+        'EXPO_PUBLIC_FIREBASE_MESSAGING_SENDER_ID is "123456789012"',
+    ],
+    [
+      'a VAPID key cut short',
+      {
+        ...firebaseWeb,
+        EXPO_PUBLIC_FIREBASE_VAPID_KEY: firebaseWeb.EXPO_PUBLIC_FIREBASE_VAPID_KEY.slice(0, -1),
+      },
+      'EXPO_PUBLIC_FIREBASE_VAPID_KEY is not a Web Push certificate',
+    ],
+    [
+      'a VAPID key that is no public key',
+      {
+        ...firebaseWeb,
+        EXPO_PUBLIC_FIREBASE_VAPID_KEY: `A${firebaseWeb.EXPO_PUBLIC_FIREBASE_VAPID_KEY.slice(1)}`,
+      },
+      'EXPO_PUBLIC_FIREBASE_VAPID_KEY is not a Web Push certificate',
+    ],
+  ])('stop a build with %s', (_, values, message) => {
+    expect(problemsOf({ ...web, ...values })).toContain(message);
+  });
+
+  test('are told with the other problems, in one error', () => {
+    const message = problemsOf({
+      ...web,
+      APP_BUILD_NUMBER: 'x',
+      EXPO_PUBLIC_FIREBASE_API_KEY: 'my-key',
+      EXPO_PUBLIC_FIREBASE_PROJECT_ID: 'noravik-web',
+    });
+    expect(message.split('\n').filter((line) => line.startsWith('  - '))).toEqual([
+      expect.stringContaining('APP_BUILD_NUMBER'),
+      expect.stringContaining('missing EXPO_PUBLIC_FIREBASE_APP_ID'),
+      expect.stringContaining('EXPO_PUBLIC_FIREBASE_API_KEY is not'),
+    ]);
+  });
+});
+
 describe('the bundler cache version', () => {
   const base = {
     EXPO_PUBLIC_SITE_URL: 'https://www.example.com/',

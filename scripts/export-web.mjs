@@ -152,7 +152,7 @@ export function exportWeb(outDir, extraEnv = {}) {
   }
   const policy = contentPolicy({
     siteUrl: build.siteUrl,
-    firebase: Boolean(env.EXPO_PUBLIC_FIREBASE_API_KEY),
+    firebase: build.firebaseWeb !== null,
     inlineStyles: inlineStyleTexts(html),
     styleAttributes: inlineStyleAttributes(html),
   });

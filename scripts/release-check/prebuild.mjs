@@ -3,11 +3,13 @@
 // Gradle's autolinking sees, and the released web page. The checks only read
 // what these leave behind.
 import { mkdirSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 
 import { copyProject, root, run } from './project.mjs';
 
 const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
+const { FIREBASE_WEB_NAMES } = createRequire(import.meta.url)('../../config/build-env.js');
 
 /** The error a production build's config stops with when it lacks a service file, or null. */
 export function configWithoutServiceFiles(project, env) {
@@ -109,7 +111,8 @@ export async function releasedWebPage(work, env) {
   const out = join(work, 'web-export');
   await run('web release (production)', project, ['node', 'scripts/export-web.mjs', out], {
     ...env,
-    EXPO_PUBLIC_FIREBASE_API_KEY: '',
+    // All five or none: the build refuses some of them.
+    ...Object.fromEntries(FIREBASE_WEB_NAMES.map((name) => [name, ''])),
   });
   return out;
 }

@@ -13,9 +13,11 @@ export function getMessaging(): PushClient {
 }
 
 function makeClient(): PushClient {
-  // Each value is written out whole so that the build inlines it. Without an
-  // API key the test is a constant, the build drops this branch, and with it
-  // the Firebase chunk.
+  // Each value is written out whole so that the build inlines it. The app
+  // config has refused a build with some of the five or a malformed one
+  // (config/build-env.js), so the API key stands for all of them. Without it
+  // the test is a constant, the build drops this branch, and with it the
+  // Firebase chunk.
   if (process.env.EXPO_PUBLIC_FIREBASE_API_KEY) {
     const config = {
       apiKey: process.env.EXPO_PUBLIC_FIREBASE_API_KEY,
