@@ -31,7 +31,11 @@ function rulesByClass(): Map<string, string> {
   return rules;
 }
 
-/** What the element's markup says of its look: each class's declarations, and its own style. */
+/**
+ * What the element's markup says of its look: each class's declarations, and
+ * its own style. Other attributes may differ: Text guesses a direction
+ * (`dir="auto"`), a label takes the one its style gives.
+ */
 function stylesOf(element: ReactElement) {
   const markup = renderToStaticMarkup(element);
   const tag = /^<div\b([^>]*)>/.exec(markup)?.[1] ?? '';
