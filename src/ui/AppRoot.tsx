@@ -1,7 +1,12 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { useAppFonts } from '../platform/font';
-import { AppStatusBar, SafeAreaRoot, useDocumentTitle } from '../platform/screen';
+import {
+  AppStatusBar,
+  NavigationBarButtons,
+  SafeAreaRoot,
+  useDocumentTitle,
+} from '../platform/screen';
 import { subscribeBackAction, useHasExited } from '../platform/system';
 import type { Theme } from '../theme';
 import { Localizations } from './Localizations';
@@ -50,6 +55,8 @@ export function AppRoot({
         </Localizations>
       </ThemeProvider>
       <AppStatusBar />
+      {/* The screens' light background, until a screen says otherwise. */}
+      <NavigationBarButtons over="light" />
     </SafeAreaRoot>
   );
 }

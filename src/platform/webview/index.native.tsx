@@ -3,14 +3,28 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { channelScript } from './channelScript';
-import { navigationPolicy, ORIGIN_WHITELIST } from './navigation';
+import { LOOPBACK_HOSTS } from '../../../config/loopback';
+import { navigationPolicy, openFirst, ORIGIN_WHITELIST, type OpenUrl } from './navigation';
 import { createPageLoads, type PageLoadStep } from './pageLoads';
 import { deliver, readEnvelope } from './channelEnvelope';
 import type { SiteWebViewProps } from './types';
 
 export type { ChannelMessage, JavascriptChannel, WebViewController } from './types';
 
-const shouldStartLoad = navigationPolicy((url) => Linking.openURL(url));
+const open: OpenUrl = (url) => Linking.openURL(url);
+
+/**
+ * Development builds allow cleartext to the development machine only
+ * (plugins/with-network-security.js, and iOS's local networking); releases
+ * to nothing.
+ */
+function cleartextLoads(url: string): boolean {
+  if (!__DEV__) return false;
+  const host = /^http:\/\/([^/:?#]+)/i.exec(url)?.[1]?.toLowerCase();
+  return host !== undefined && LOOPBACK_HOSTS.includes(host);
+}
+
+const shouldStartLoad = navigationPolicy({ open, cleartextLoads });
 
 export function SiteWebView({
   initialUrl,
@@ -18,7 +32,6 @@ export function SiteWebView({
   onWebViewCreated,
   onPageStarted,
   onPageFinished,
-  onCanGoBackChange,
   gestureNavigationEnabled,
   debuggingEnabled,
   mediaPlaybackRequiresUserGesture,
@@ -37,8 +50,7 @@ export function SiteWebView({
   const report = (steps: PageLoadStep[]) => {
     for (const step of steps) {
       if (step.type === 'pageStarted') onPageStarted(step.url);
-      else if (step.type === 'pageFinished') onPageFinished(step.url);
-      else onCanGoBackChange?.(step.canGoBack);
+      else onPageFinished(step.url);
     }
   };
 
@@ -64,6 +76,12 @@ export function SiteWebView({
         // Keeps the web view's own error page instead of the library's English panel.
         event.preventDefault();
         report(loads.failed(event.nativeEvent));
+      }}
+      // iOS: a file the web view cannot show ends its load here; the system
+      // takes it when a person's tap asked for it.
+      onFileDownload={(event) => {
+        const { downloadUrl } = event.nativeEvent;
+        if (loads.downloaded(downloadUrl)) void openFirst([downloadUrl], open);
       }}
       originWhitelist={ORIGIN_WHITELIST}
       onShouldStartLoadWithRequest={shouldStartLoad}
