@@ -33,6 +33,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     getInitialNotification: jest.fn(async () => null),
     getToken: jest.fn(async () => 'mock-fcm-token'),
     setBackgroundMessageHandler: jest.fn(),
+    getIsHeadless: jest.fn(async () => false),
   };
 });
 // The permissions library's own fake: every request granted, per-kind settings true.
