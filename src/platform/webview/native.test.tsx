@@ -34,7 +34,7 @@ describe('a file the iOS web view will not show', () => {
     ['a tapped link', 'click', [FILE]],
     ['a script', 'other', []],
   ])(
-    'from %s goes to the system: %j, and the next page is announced whole',
+    'from %s (%s) goes to the system as %j, and the next page is announced whole',
     async (_, navigationType, opened) => {
       const onPageStarted = jest.fn();
       const onPageFinished = jest.fn();

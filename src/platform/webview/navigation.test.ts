@@ -62,23 +62,23 @@ describe('navigations in the phone web view', () => {
     expect(tried).toEqual([url]);
   });
 
-  it.each<[string, Partial<NavigationRequest>, string, boolean]>([
-    ['a tap, Android', ANDROID_TAP, 'market://details?id=com.example.app', true],
-    ['a script', SCRIPT, STORE, false],
-    ['a script, Android', ANDROID_SCRIPT, 'market://details?id=com.example.app', false],
-    ['a script, Android', ANDROID_SCRIPT, 'intent:#Intent;package=com.example.app;end', false],
-    ['a script', SCRIPT, 'whatsapp://send?phone=989121234567', false],
-    ['a script', SCRIPT, 'tel:+982112345678', true],
-    ['a script, Android', ANDROID_SCRIPT, 'TEL:+982112345678', true],
-    ['a script', SCRIPT, 'mailto:info@example.com', true],
-    ['a script', SCRIPT, 'sms:+989121234567', true],
-    ['a form sent', { isTopFrame: true, navigationType: 'formsubmit' }, STORE, false],
-    ['a frame in the page, tapped', FRAME_TAP, STORE, false],
-    ['a frame in the page, tapped', FRAME_TAP, 'tel:+982112345678', false],
-    ['a frame in the page, by a script', { ...SCRIPT, isTopFrame: false }, 'sms:+98912', false],
-    ['a web view that tells nothing', UNKNOWN, 'tel:+982112345678', false],
-    ['a web view that tells nothing', UNKNOWN, STORE, false],
-  ])('from %s, %s is handed on: %s; never loaded', async (_, request, url, handedOn) => {
+  it.each<[string, string, boolean, Partial<NavigationRequest>]>([
+    ['a tap, Android', 'market://details?id=com.example.app', true, ANDROID_TAP],
+    ['a script', STORE, false, SCRIPT],
+    ['a script, Android', 'market://details?id=com.example.app', false, ANDROID_SCRIPT],
+    ['a script, Android', 'intent:#Intent;package=com.example.app;end', false, ANDROID_SCRIPT],
+    ['a script', 'whatsapp://send?phone=989121234567', false, SCRIPT],
+    ['a script', 'tel:+982112345678', true, SCRIPT],
+    ['a script, Android', 'TEL:+982112345678', true, ANDROID_SCRIPT],
+    ['a script', 'mailto:info@example.com', true, SCRIPT],
+    ['a script', 'sms:+989121234567', true, SCRIPT],
+    ['a form sent', STORE, false, { isTopFrame: true, navigationType: 'formsubmit' }],
+    ['a frame in the page, tapped', STORE, false, FRAME_TAP],
+    ['a frame in the page, tapped', 'tel:+982112345678', false, FRAME_TAP],
+    ['a frame in the page, by a script', 'sms:+98912', false, { ...SCRIPT, isTopFrame: false }],
+    ['a web view that tells nothing', 'tel:+982112345678', false, UNKNOWN],
+    ['a web view that tells nothing', STORE, false, UNKNOWN],
+  ])('from %s, %s is handed on: %s; never loaded', async (_, url, handedOn, request) => {
     const { decide, tried } = policyWith();
     expect(decide({ url, ...request })).toBe(false);
     await settle();
@@ -86,12 +86,12 @@ describe('navigations in the phone web view', () => {
   });
 
   // The build refuses cleartext there: the web view would show only its error page.
-  it.each<[string, Partial<NavigationRequest>, boolean]>([
-    ['a tap', TAP, true],
-    ['a tap, Android', ANDROID_TAP, true],
-    ['a script', SCRIPT, false],
-    ['a frame in the page', FRAME_TAP, false],
-  ])('opens an http: address from %s in the browser: %s', async (_, request, browser) => {
+  it.each<[string, boolean, Partial<NavigationRequest>]>([
+    ['a tap', true, TAP],
+    ['a tap, Android', true, ANDROID_TAP],
+    ['a script', false, SCRIPT],
+    ['a frame in the page', false, FRAME_TAP],
+  ])('opens an http: address from %s in the browser: %s', async (_, browser, request) => {
     const url = 'http://www.example.org/offers';
     const { decide, tried } = policyWith();
     expect(decide({ url, ...request })).toBe(!browser);
