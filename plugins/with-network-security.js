@@ -7,7 +7,7 @@ const fs = require('fs');
 const path = require('path');
 const { AndroidConfig, withAndroidManifest, withDangerousMod } = require('expo/config-plugins');
 
-const { LOOPBACK_HOSTS } = require('../config/loopback');
+const LOOPBACK_HOSTS = ['localhost', '127.0.0.1', '10.0.2.2'];
 const CONFIG_NAME = 'network_security_config';
 
 function loopbackConfigXml() {

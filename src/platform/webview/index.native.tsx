@@ -3,7 +3,6 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { channelScript } from './channelScript';
-import { LOOPBACK_HOSTS } from '../../../config/loopback';
 import { navigationPolicy, openFirst, ORIGIN_WHITELIST, type OpenUrl } from './navigation';
 import { createPageLoads, type PageLoadStep } from './pageLoads';
 import { deliver, readEnvelope } from './channelEnvelope';
@@ -14,15 +13,11 @@ export type { ChannelMessage, JavascriptChannel, WebViewController } from './typ
 const open: OpenUrl = (url) => Linking.openURL(url);
 
 /**
- * Development builds allow cleartext to the development machine only
- * (plugins/with-network-security.js, and iOS's local networking); releases
- * to nothing.
+ * Releases allow no cleartext at all (Android's manifest, iOS's transport
+ * security), so the web view could show only an error page for an `http:`
+ * address. Development builds reach the development machine by it.
  */
-function cleartextLoads(url: string): boolean {
-  if (!__DEV__) return false;
-  const host = /^http:\/\/([^/:?#]+)/i.exec(url)?.[1]?.toLowerCase();
-  return host !== undefined && LOOPBACK_HOSTS.includes(host);
-}
+const cleartextLoads = () => __DEV__;
 
 const shouldStartLoad = navigationPolicy({ open, cleartextLoads });
 

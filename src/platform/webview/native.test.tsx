@@ -54,6 +54,31 @@ describe('a file the iOS web view will not show', () => {
   );
 });
 
+describe('a tapped http: link', () => {
+  const host = globalThis as unknown as { __DEV__: boolean };
+  const dev = host.__DEV__;
+  const openURL = Linking.openURL as jest.Mock;
+  beforeEach(() => openURL.mockClear());
+  afterEach(() => {
+    host.__DEV__ = dev;
+  });
+
+  it.each<[string, boolean, string[]]>([
+    [
+      'in a release, which loads no cleartext, opens in the browser',
+      false,
+      ['http://www.example.org/'],
+    ],
+    ['in a development build loads in the web view', true, []],
+  ])('%s', async (_, development, opened) => {
+    host.__DEV__ = development;
+    render(viewer({}));
+    expect(nativeSide().shouldStart('http://www.example.org/')).toBe(development);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
+  });
+});
+
 describe('the phone web view’s controller', () => {
   it('is handed over once the web view exists, and not again as it is redrawn', () => {
     handedOut.length = 0;
