@@ -1,9 +1,12 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { Metrics } from 'react-native-safe-area-context';
 import type { WebViewProps } from 'react-native-webview';
 
 import { fakeServices } from '../../test/fakes';
+import { phones } from '../../test/screenEdges';
 import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteUrl, texts } from '../site';
 
@@ -14,12 +17,14 @@ const { webViews, nativeSide } = jest.requireMock('react-native-webview') as {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 700)));
 const inAppButton = () => screen.getByRole('button', { name: texts.inAppButton });
 
-async function openViewer() {
-  await renderApp(fakeServices());
+async function openViewerOn(safeArea?: Metrics) {
+  await renderApp(fakeServices(), { safeArea });
   fireEvent.press(inAppButton());
   await screen.findByTestId('native-web-view');
   await settle();
 }
+
+const openViewer = () => openViewerOn();
 
 /** A pan that starts at `startX` and has moved `dx` by its end. */
 function swipe(startX: number, dx: number, velocityX = 0) {
@@ -76,6 +81,27 @@ describe('leaving a pushed page on iOS', () => {
     const area = screen.getByTestId('page-back-swipe-area');
     expect(within(area).getByTestId('native-web-view')).toBeOnTheScreen();
     expect(area.children).toHaveLength(1);
+  });
+
+  // The bars' insets pad what the page shows, not where the swipe begins.
+  it.each(phones)('%s: the swipe begins at the screen’s own left edge', async (_, phone) => {
+    await openViewerOn(phone.metrics);
+    expect(backSwipe().config.hitSlop).toEqual({ left: 0, width: 20 });
+    const area = StyleSheet.flatten(screen.getByTestId('page-back-swipe-area').props.style);
+    expect(area).toMatchObject({ flex: 1 });
+    for (const side of [
+      'left',
+      'start',
+      'marginLeft',
+      'marginStart',
+      'paddingLeft',
+      'paddingStart',
+    ]) {
+      expect(area).not.toHaveProperty(side);
+    }
+    swipe(5, 400);
+    await settle();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
   });
 
   it('takes the viewer’s notices with it, as the back action does', async () => {
