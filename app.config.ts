@@ -49,6 +49,8 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       LSApplicationQueriesSchemes: ['http', 'https'],
       UIBackgroundModes: ['remote-notification'],
       ITSAppUsesNonExemptEncryption: false,
+      // Light icons over the indigo launch screen and title bar from the first frame.
+      UIStatusBarStyle: 'UIStatusBarStyleLightContent',
       // Local networking reaches the bundler and the demo site; a release needs neither.
       NSAppTransportSecurity: build.isRelease
         ? { NSAllowsArbitraryLoads: false }
@@ -106,6 +108,14 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       { image: './assets/splash-icon.png', imageWidth: 200, backgroundColor: brand.color },
     ],
     ['react-native-permissions', { iosPermissions: ['Notifications'] }],
+    // Makes userInterfaceStyle 'light' hold on Android: the night mode is
+    // turned off as the activity starts, so the phone's dark mode reaches
+    // neither the app nor the pages in the web view.
+    'expo-system-ui',
+    './plugins/with-light-theme',
+    // No scrim behind three-button navigation: each screen sets the buttons'
+    // colour for what lies under them (light over the viewer's black).
+    ['expo-navigation-bar', { enforceContrast: false }],
     ...firebasePlugins,
     ['./plugins/with-network-security', { loopbackCleartext: !build.isRelease }],
     [

@@ -14,6 +14,10 @@ jest.mock(
 // the props it was given, so tests can play the web view's part.
 jest.mock('react-native-webview', () => jest.requireActual('./test/mockWebView'));
 
+// Android's navigation bar: a fake of the library's component that keeps the
+// styles mounted, so tests read the buttons' colour.
+jest.mock('expo-navigation-bar', () => jest.requireActual('./test/mockNavigationBar'));
+
 // Push messaging: the Firebase modules as plain fakes. Tests reach the
 // listeners the client subscribed through the mock's calls, and set what the
 // initial notification and the token requests answer.
@@ -29,6 +33,7 @@ jest.mock('@react-native-firebase/messaging', () => {
     getInitialNotification: jest.fn(async () => null),
     getToken: jest.fn(async () => 'mock-fcm-token'),
     setBackgroundMessageHandler: jest.fn(),
+    getIsHeadless: jest.fn(async () => false),
   };
 });
 // The permissions library's own fake: every request granted, per-kind settings true.

@@ -18,14 +18,18 @@ export const handedOut: object[] = [];
 export type NativeLoadEvent =
   | ['loadingStart', Record<string, unknown>]
   | ['loadingFinish', Record<string, unknown>]
-  | ['loadingError', Record<string, unknown>];
+  | ['loadingError', Record<string, unknown>]
+  | ['fileDownload', { downloadUrl: string }];
 
 /** The native side of the web view drawn last: what the phone's web view would call. */
 export type NativeSide = {
   /** Sends one load event through the library's own handling of it. */
   emit(event: NativeLoadEvent): void;
-  /** Asks, as a navigation would, whether `url` may load; answers what the library told the web view. */
-  shouldStart(url: string): boolean;
+  /**
+   * Asks, as a navigation would, whether `url` may load; answers what the
+   * library told the web view. By default a person's tap on a link in the page.
+   */
+  shouldStart(url: string, request?: Record<string, unknown>): boolean;
 };
 
 let side: NativeSide | null = null;
@@ -83,13 +87,13 @@ export const WebView = forwardRef<object, WebViewProps>(function WebView(props, 
       const event = syntheticEvent(nativeEvent);
       if (type === 'loadingStart') logic.onLoadingStart(event);
       else if (type === 'loadingFinish') logic.onLoadingFinish(event);
-      else logic.onLoadingError(event);
+      else if (type === 'loadingError') logic.onLoadingError(event);
+      // The library hands this one straight to the prop.
+      else props.onFileDownload?.(event);
     },
-    shouldStart(url) {
+    shouldStart(url, request = { navigationType: 'click', isTopFrame: true }) {
       decision = null;
-      logic.onShouldStartLoadWithRequest(
-        syntheticEvent({ url, navigationType: 'click', isTopFrame: true, lockIdentifier: 1 }),
-      );
+      logic.onShouldStartLoadWithRequest(syntheticEvent({ url, ...request, lockIdentifier: 1 }));
       if (decision === null) throw new Error('the library gave the web view no answer');
       return decision;
     },
@@ -116,10 +120,14 @@ export default WebView;
 // canGoBack, canGoForward; its start comes from decidePolicyForNavigationAction
 // (top frame, with the request's url and a navigationType), its finish from
 // didFinishNavigation or, with a navigationType, from its history hook on
-// pushState/replaceState/popstate; didFailProvisionalNavigation sends the error.
+// pushState/replaceState/popstate; didFailProvisionalNavigation sends the error
+// (not for -999, 101 or 102, which it swallows). decidePolicyForNavigationResponse
+// sends onFileDownload for a file it cannot show and cancels it, which WebKit
+// reports as 102: the download is the last event of that load.
 
 const SITE = 'https://www.example.com/';
 const SERVICES = `${SITE}services.html`;
+const FILE = `${SITE}files/price-list.zip`;
 const DOWN = 'https://down.example/';
 
 const android = (url: string, loading: boolean, canGoBack: boolean, more = {}) => ({
@@ -155,12 +163,16 @@ const iosFirstPage: NativeLoadEvent[] = [
   ['loadingFinish', ios(SITE, false)],
 ];
 
+export type Notice = 'started' | 'finished';
+
+/** One page the web view started and finished. */
+const PAGE: Notice[] = ['started', 'finished'];
+const pages = (count: number): Notice[] => Array.from({ length: count }).flatMap(() => PAGE);
+
 export type LoadSequence = {
   events: NativeLoadEvent[];
-  /** The pages the user loaded: each owes one start and one finish. */
-  pages: number;
-  /** Each change of the web view's canGoBack, in order. */
-  canGoBack: boolean[];
+  /** The notices owed, in order: a start and a finish for each page the web view reports both of. */
+  notices: Notice[];
 };
 
 /** The first page, then what the name says. */
@@ -171,8 +183,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', android(SERVICES, true, true)],
       ['loadingFinish', android(SERVICES, false, true)],
     ],
-    pages: 2,
-    canGoBack: [true],
+    notices: pages(2),
   },
   'reload, Android': {
     events: [
@@ -180,8 +191,18 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', android(SITE, true, false)],
       ['loadingFinish', android(SITE, false, false)],
     ],
-    pages: 2,
-    canGoBack: [],
+    notices: pages(2),
+  },
+  // A reload whose start reads the progress of the page already loaded.
+  'reload whose start reads loaded, Android': {
+    events: [
+      ...androidFirstPage,
+      ['loadingStart', android(SITE, false, false)],
+      ['loadingFinish', android(SITE, false, false)],
+      ['loadingStart', android(SERVICES, true, true)],
+      ['loadingFinish', android(SERVICES, false, true)],
+    ],
+    notices: pages(3),
   },
   // The network fails before the page begins: the error page commits after the error.
   'failed load, Android order': {
@@ -191,8 +212,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingError', android(DOWN, false, false, androidError)],
       ['loadingStart', android(DOWN, false, true)],
     ],
-    pages: 2,
-    canGoBack: [true],
+    notices: pages(2),
   },
   // A WebView that reports its error page's start resets the library's failed flag.
   'failed load, Android order, the error page started as a page': {
@@ -203,8 +223,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', android(DOWN, true, true)],
       ['loadingFinish', android(DOWN, false, true)],
     ],
-    pages: 2,
-    canGoBack: [true],
+    notices: pages(2),
   },
   'failed load, Android order, after the page began': {
     events: [
@@ -213,8 +232,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingFinish', android(DOWN, false, true)],
       ['loadingError', android(DOWN, false, true, androidError)],
     ],
-    pages: 2,
-    canGoBack: [true],
+    notices: pages(2),
   },
   // WebView also reports a finish for a hash link, as its predecessor did.
   'hash link, Android': {
@@ -223,8 +241,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', android(`${SITE}#team`, false, true)],
       ['loadingFinish', android(`${SITE}#team`, false, true)],
     ],
-    pages: 1,
-    canGoBack: [true],
+    notices: pages(1),
   },
   'pushState, replaceState and history.back(), Android': {
     events: [
@@ -233,8 +250,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', android(`${SITE}offers?page=2`, false, true)],
       ['loadingStart', android(SITE, false, false)],
     ],
-    pages: 1,
-    canGoBack: [true, false],
+    notices: pages(1),
   },
   'hash link after pushState, Android': {
     events: [
@@ -243,8 +259,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', android(`${SITE}offers#team`, false, true)],
       ['loadingFinish', android(`${SITE}offers#team`, false, true)],
     ],
-    pages: 1,
-    canGoBack: [true],
+    notices: pages(1),
   },
   // A server redirect: only the address that commits is reported.
   'redirect, Android': {
@@ -253,8 +268,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', android(`${SITE}fa/services.html`, true, true)],
       ['loadingFinish', android(`${SITE}fa/services.html`, false, true)],
     ],
-    pages: 2,
-    canGoBack: [true],
+    notices: pages(2),
   },
   'normal load, iOS': {
     events: [
@@ -262,8 +276,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', ios(SERVICES, false, { navigationType: 'click' })],
       ['loadingFinish', ios(SERVICES, true)],
     ],
-    pages: 2,
-    canGoBack: [true],
+    notices: pages(2),
   },
   'reload, iOS': {
     events: [
@@ -271,18 +284,42 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', ios(SITE, false, { navigationType: 'reload' })],
       ['loadingFinish', ios(SITE, false)],
     ],
-    pages: 2,
-    canGoBack: [],
+    notices: pages(2),
   },
   // No finish: the error's address is the web view's, the page still shown.
+  // WebKit reports none, so the failed page has its start alone.
   'failed load, iOS order': {
     events: [
       ...iosFirstPage,
       ['loadingStart', ios(DOWN, false, { navigationType: 'click' })],
       ['loadingError', ios(SITE, false, iosError)],
+      ['loadingStart', ios(SERVICES, false, { navigationType: 'click' })],
+      ['loadingFinish', ios(SERVICES, true)],
     ],
-    pages: 2,
-    canGoBack: [],
+    notices: [...PAGE, 'started', ...PAGE],
+  },
+  // A link to a file: the download ends the load, then the next page loads.
+  'file download, iOS': {
+    events: [
+      ...iosFirstPage,
+      ['loadingStart', ios(FILE, false, { navigationType: 'click' })],
+      ['fileDownload', { downloadUrl: FILE }],
+      ['loadingStart', ios(SERVICES, false, { navigationType: 'click' })],
+      ['loadingFinish', ios(SERVICES, true)],
+    ],
+    notices: [...PAGE, 'started', ...PAGE],
+  },
+  // The file behind a redirect: the download names the redirect's target.
+  'file download after a redirect, iOS': {
+    events: [
+      ...iosFirstPage,
+      ['loadingStart', ios(`${SITE}download?id=7`, false, { navigationType: 'click' })],
+      ['loadingStart', ios(FILE, false, { navigationType: 'other' })],
+      ['fileDownload', { downloadUrl: FILE }],
+      ['loadingStart', ios(SERVICES, false, { navigationType: 'click' })],
+      ['loadingFinish', ios(SERVICES, true)],
+    ],
+    notices: [...PAGE, 'started', ...PAGE],
   },
   // The hash link is a navigation action; its popstate reaches the history hook.
   'hash link, iOS': {
@@ -291,8 +328,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', ios(`${SITE}#team`, false, { navigationType: 'click' })],
       ['loadingFinish', ios(`${SITE}#team`, true, { navigationType: 'backforward' })],
     ],
-    pages: 1,
-    canGoBack: [true],
+    notices: pages(1),
   },
   'pushState, replaceState and a back swipe, iOS': {
     events: [
@@ -302,8 +338,7 @@ export const loadSequences: Record<string, LoadSequence> = {
       // Going back within the document asks no navigation policy: popstate only.
       ['loadingFinish', ios(SITE, false, { navigationType: 'backforward' })],
     ],
-    pages: 1,
-    canGoBack: [true, false],
+    notices: pages(1),
   },
   // Each address of a server redirect is a navigation action of its own.
   'redirect, iOS': {
@@ -313,7 +348,6 @@ export const loadSequences: Record<string, LoadSequence> = {
       ['loadingStart', ios(`${SITE}fa/services.html`, false, { navigationType: 'other' })],
       ['loadingFinish', ios(`${SITE}fa/services.html`, true)],
     ],
-    pages: 2,
-    canGoBack: [true],
+    notices: pages(2),
   },
 };

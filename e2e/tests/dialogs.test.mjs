@@ -173,11 +173,23 @@ describe('message dialog in the browser', () => {
       assert.equal(await ok.isVisible(), true);
       const below = await ok.evaluate((el) => el.getBoundingClientRect().top > innerHeight);
       assert.equal(below, true, 'the button starts below the screen');
+      // The outer padding: 24 above the card at the start, 24 below it at the end.
+      const edges = () =>
+        cards(page).evaluate((el) => {
+          const r = el.getBoundingClientRect();
+          return [Math.round(r.top), Math.round(innerHeight - r.bottom)];
+        });
+      assert.equal((await edges())[0], 24, 'the card starts 24 below the top');
       await page.mouse.move(200, 300);
       await page.mouse.wheel(0, 5000);
       await page.waitForTimeout(300);
       const inView = await ok.evaluate((el) => el.getBoundingClientRect().bottom <= innerHeight);
       assert.equal(inView, true, 'scrolled into view');
+      assert.equal(
+        (await edges())[1],
+        24,
+        'scrolled to the end, the card ends 24 above the bottom',
+      );
       await ok.click();
       await page.waitForTimeout(600);
       assert.equal(await cards(page).count(), 0);
@@ -188,6 +200,44 @@ describe('message dialog in the browser', () => {
 });
 
 describe('exit dialog in the browser', () => {
+  it('centres every line of its body when the body wraps', async () => {
+    // Narrow enough that the body wraps.
+    const app = await openApp({ width: 260, height: 600 });
+    const { page } = app;
+    try {
+      await page.waitForTimeout(1500);
+      await pressBack(page);
+      await page.waitForTimeout(400);
+      const lines = await page.getByTestId('dialog-body').evaluate((el) => {
+        const range = document.createRange();
+        range.selectNodeContents(el);
+        const box = el.getBoundingClientRect();
+        const s = getComputedStyle(el);
+        const middle =
+          (box.left + parseFloat(s.paddingLeft) + box.right - parseFloat(s.paddingRight)) / 2;
+        // One rectangle per line: runs of the same line merged.
+        const byLine = new Map();
+        for (const r of range.getClientRects()) {
+          const key = Math.round(r.top);
+          const line = byLine.get(key) ?? { left: r.left, right: r.right };
+          byLine.set(key, {
+            left: Math.min(line.left, r.left),
+            right: Math.max(line.right, r.right),
+          });
+        }
+        return [...byLine.values()].map((line) => (line.left + line.right) / 2 - middle);
+      });
+      assert.ok(lines.length >= 2, `the body wraps: ${lines.length} line(s)`);
+      assert.ok(
+        // A line's trailing space may shift its middle by half a space.
+        lines.every((offset) => Math.abs(offset) <= 4),
+        `every line centred: ${lines.map(Math.round)}`,
+      );
+    } finally {
+      await app.close();
+    }
+  });
+
   it('opens on Back, closes on Back, opens again; slides in over 200 ms; "ok" ends the app', async () => {
     const app = await openApp();
     const { page } = app;

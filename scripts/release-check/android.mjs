@@ -10,6 +10,7 @@ const require = createRequire(import.meta.url);
 const { AndroidConfig } = require('expo/config-plugins');
 const { brand } = require('../../config/brand.js');
 const { LOOPBACK_HOSTS } = require('../../plugins/with-network-security.js');
+const { LIGHT_THEME } = require('../../plugins/with-light-theme.js');
 
 async function manifestOf(project) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -31,6 +32,63 @@ function appName(project) {
   )?.[1];
 }
 
+function appTheme(project) {
+  const styles = read(join(project, 'android/app/src/main/res/values/styles.xml'));
+  const theme = /<style name="AppTheme" parent="([^"]*)">([\s\S]*?)<\/style>/.exec(styles);
+  return { parent: theme?.[1], items: theme?.[2] ?? '', styles };
+}
+
+/**
+ * The look every build must keep on Android: light whatever the phone's dark
+ * mode, and a navigation bar with no scrim of its own, so that each screen
+ * sets its buttons' colour.
+ */
+function checkAndroidLook(check, project, label) {
+  const theme = appTheme(project);
+  check(
+    theme.parent === LIGHT_THEME,
+    `${label}: AppTheme's parent must be ${LIGHT_THEME} (DayNight follows the phone's dark mode), is ${theme.parent}`,
+  );
+  const strings = read(join(project, 'android/app/src/main/res/values/strings.xml'));
+  check(
+    /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings),
+    `${label}: expo-system-ui's user interface style is not light in strings.xml (is the package installed?)`,
+  );
+  check(
+    /<item name="android:enforceNavigationBarContrast"[^>]*>false<\/item>/.test(theme.items),
+    `${label}: AppTheme keeps navigation-bar contrast enforcement on (a light scrim over the viewer's black):\n${theme.styles}`,
+  );
+  check(
+    !/android:windowLightNavigationBar/.test(theme.items),
+    `${label}: AppTheme fixes the navigation-bar buttons' colour; the screens set it`,
+  );
+}
+
+/**
+ * The web view library as the Android build compiles it (`libraries` from
+ * autolinking): it must carry the app's patch, which tells the app the frame
+ * and the gesture of each navigation it is asked about.
+ */
+export function checkWebViewPatch(check, libraries) {
+  const library =
+    libraries.dependencies?.['react-native-webview']?.root ??
+    join(root, 'node_modules/react-native-webview');
+  const java = join(library, 'android/src/main/java/com/reactnativecommunity/webview');
+  const client = read(join(java, 'RNCWebViewClient.java'));
+  const event = read(join(java, 'events/TopShouldStartLoadWithRequestEvent.kt'));
+  check(
+    /event\.putBoolean\("isTopFrame", request\.isForMainFrame\(\)\)/.test(client) &&
+      /event\.putBoolean\("hasGesture", request\.hasGesture\(\)\)/.test(client) &&
+      /return this\.shouldOverrideUrlLoading\(view, url, request\);/.test(client) &&
+      (client.match(/putRequestDetails\(event, request\);/g) ?? []).length === 2,
+    `Android: ${relative(root, library)} lacks the patch that carries isForMainFrame() and hasGesture() (patches/, applied by npm's postinstall)`,
+  );
+  check(
+    !/^\s*mData\.putBoolean\("isTopFrame", true\)/m.test(event),
+    'Android: the web view library still marks every navigation as the top frame',
+  );
+}
+
 /**
  * A release's Android project. `services` holds the service files it was
  * built with; `libraries` is what React Native autolinking links
@@ -38,6 +96,8 @@ function appName(project) {
  */
 export async function checkAndroidRelease(check, { project, services, libraries }) {
   const { manifest, app } = await manifestOf(project);
+  checkAndroidLook(check, project, 'Android');
+  checkWebViewPatch(check, libraries);
   check(
     app.$['android:usesCleartextTraffic'] === 'false',
     `Android: release must say usesCleartextTraffic="false" (the default is "true" before Android 9), has ${app.$['android:usesCleartextTraffic']}`,
@@ -179,6 +239,13 @@ export function checkSystemModule(check, { project, expoModules, out }) {
       /^expoAutolinking\.useExpoModules\(\)$/m.test(settings),
     'Android: settings.gradle does not link the Expo modules (useExpoModules)',
   );
+  // Their activity listeners turn the night mode off and set the bar's contrast.
+  for (const name of ['expo-system-ui', 'expo-navigation-bar']) {
+    check(
+      (expoModules.modules ?? []).some((m) => m.packageName === name),
+      `Android: autolinking does not link ${name}`,
+    );
+  }
   const moduleDir = realpathSync(join(project, SYSTEM_MODULE.dir));
   const gradleProject = (expoModules.modules ?? [])
     .flatMap((m) => m.projects ?? [])
@@ -236,6 +303,7 @@ export function checkSystemModule(check, { project, expoModules, out }) {
 /** A development build's Android project, made without service files. */
 export async function checkAndroidDevelopment(check, { project }) {
   const { app } = await manifestOf(project);
+  checkAndroidLook(check, project, 'Android development');
   const nsc = networkSecurityConfig(project, app) ?? '';
   const permitted = [
     ...(

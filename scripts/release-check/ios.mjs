@@ -55,6 +55,16 @@ function checkSetup(check, ios, label) {
     schemes.includes('http') && schemes.includes('https'),
     `${label}: LSApplicationQueriesSchemes lacks http or https (canOpenURL would say no): ${JSON.stringify(schemes)}`,
   );
+  // Light icons over the indigo launch screen; the app light whatever the phone's mode.
+  check(
+    ios.infoPlist.UIStatusBarStyle === 'UIStatusBarStyleLightContent' &&
+      ios.infoPlist.UIViewControllerBasedStatusBarAppearance === false,
+    `${label}: the status bar must start with light content app-wide, Info.plist has ${JSON.stringify({ UIStatusBarStyle: ios.infoPlist.UIStatusBarStyle, UIViewControllerBasedStatusBarAppearance: ios.infoPlist.UIViewControllerBasedStatusBarAppearance })}`,
+  );
+  check(
+    ios.infoPlist.UIUserInterfaceStyle === 'Light',
+    `${label}: UIUserInterfaceStyle is ${JSON.stringify(ios.infoPlist.UIUserInterfaceStyle)}, not Light`,
+  );
   check(
     ios.podProperties['ios.useFrameworks'] === 'static',
     `${label}: pods are not static frameworks`,

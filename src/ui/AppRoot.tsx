@@ -1,7 +1,13 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
 import { useAppFonts } from '../platform/font';
-import { AppStatusBar, SafeAreaRoot, useDocumentTitle } from '../platform/screen';
+import { useLaunchedInBackground } from '../platform/push/backgroundLaunch';
+import {
+  AppStatusBar,
+  NavigationBarButtons,
+  SafeAreaRoot,
+  useDocumentTitle,
+} from '../platform/screen';
 import { subscribeBackAction, useHasExited } from '../platform/system';
 import type { Theme } from '../theme';
 import { Localizations } from './Localizations';
@@ -30,6 +36,8 @@ export function AppRoot({
 }) {
   const fontsReady = useFonts();
   const exited = useHasExited();
+  // A launch in the background for a message: nothing is drawn until the app comes to the front.
+  const inBackground = useLaunchedInBackground();
   useDocumentTitle(title);
   const [stack] = useState(() => {
     const store = new ScreenStackStore();
@@ -41,7 +49,7 @@ export function AppRoot({
   // screen's own guard, when it has one, is asked before this.
   useEffect(() => subscribeBackAction(() => stack.pop()), [stack]);
 
-  if (!fontsReady || exited) return null;
+  if (!fontsReady || exited || inBackground) return null;
   return (
     <SafeAreaRoot>
       <ThemeProvider theme={theme}>
@@ -50,6 +58,8 @@ export function AppRoot({
         </Localizations>
       </ThemeProvider>
       <AppStatusBar />
+      {/* The screens' light background, until a screen says otherwise. */}
+      <NavigationBarButtons over="light" />
     </SafeAreaRoot>
   );
 }

@@ -1,9 +1,12 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
+import type { Metrics } from 'react-native-safe-area-context';
 import type { WebViewProps } from 'react-native-webview';
 
 import { fakeServices } from '../../test/fakes';
+import { phones } from '../../test/screenEdges';
 import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteUrl, texts } from '../site';
 
@@ -14,12 +17,14 @@ const { webViews, nativeSide } = jest.requireMock('react-native-webview') as {
 const settle = () => act(() => new Promise((r) => setTimeout(r, 700)));
 const inAppButton = () => screen.getByRole('button', { name: texts.inAppButton });
 
-async function openViewer() {
-  await renderApp(fakeServices());
+async function openViewerOn(safeArea?: Metrics) {
+  await renderApp(fakeServices(), { safeArea });
   fireEvent.press(inAppButton());
   await screen.findByTestId('native-web-view');
   await settle();
 }
+
+const openViewer = () => openViewerOn();
 
 /** A pan that starts at `startX` and has moved `dx` by its end. */
 function swipe(startX: number, dx: number, velocityX = 0) {
@@ -34,8 +39,10 @@ function swipe(startX: number, dx: number, velocityX = 0) {
 }
 
 // The page back in place and still live, or the home screen back.
-const stays = { webViews: 1, seen: () => screen.getByTestId('page-back-swipe-edge') };
+const stays = { webViews: 1, seen: () => screen.getByTestId('native-web-view') };
 const pops = { webViews: 0, seen: inAppButton };
+
+const backSwipe = () => getByGestureTestId('page-back-swipe');
 
 describe('leaving a pushed page on iOS', () => {
   beforeEach(() => {
@@ -46,8 +53,10 @@ describe('leaving a pushed page on iOS', () => {
     // The test window is 750 wide: past half of it is 376.
     ['a slow swipe from the left edge past half the width pops it', 5, 400, 0, pops],
     ['a short, quick flick from the edge pops it', 5, 60, 900, pops],
+    // Where it starts is the native hit area's business, in screen coordinates:
+    // the pan reads no position of its own, which a right-to-left layout would mirror.
+    ['a swipe the hit area let begin pops it wherever it reads its start', 740, 400, 0, pops],
     ['a short, slow swipe from the edge springs back', 5, 300, 0, stays],
-    ['a swipe that starts mid-screen does nothing', 160, 400, 900, stays],
     ['a swipe to the left does nothing', 5, -120, -900, stays],
   ])('%s', async (_, startX, dx, velocityX, after) => {
     await openViewer();
@@ -55,6 +64,44 @@ describe('leaving a pushed page on iOS', () => {
     await settle();
     expect(screen.queryAllByTestId('native-web-view')).toHaveLength(after.webViews);
     expect(after.seen()).toBeOnTheScreen();
+  });
+
+  it('begins only in the left edge, on the page itself, with nothing laid over the page', async () => {
+    await openViewer();
+    // hitSlop: a strip 20 wide from the left of the page's own view; touches
+    // elsewhere never reach the pan, and those in the strip reach the page too.
+    expect(backSwipe().config).toMatchObject({
+      enabled: true,
+      hitSlop: { left: 0, width: 20 },
+      // It takes the touch once it has moved sideways; up or down, the page scrolls.
+      activeOffsetXEnd: 10,
+      failOffsetYStart: -20,
+      failOffsetYEnd: 20,
+    });
+    const area = screen.getByTestId('page-back-swipe-area');
+    expect(within(area).getByTestId('native-web-view')).toBeOnTheScreen();
+    expect(area.children).toHaveLength(1);
+  });
+
+  // The bars' insets pad what the page shows, not where the swipe begins.
+  it.each(phones)('%s: the swipe begins at the screen’s own left edge', async (_, phone) => {
+    await openViewerOn(phone.metrics);
+    expect(backSwipe().config.hitSlop).toEqual({ left: 0, width: 20 });
+    const area = StyleSheet.flatten(screen.getByTestId('page-back-swipe-area').props.style);
+    expect(area).toMatchObject({ flex: 1 });
+    for (const side of [
+      'left',
+      'start',
+      'marginLeft',
+      'marginStart',
+      'paddingLeft',
+      'paddingStart',
+    ]) {
+      expect(area).not.toHaveProperty(side);
+    }
+    swipe(5, 400);
+    await settle();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
   });
 
   it('takes the viewer’s notices with it, as the back action does', async () => {
@@ -68,35 +115,24 @@ describe('leaving a pushed page on iOS', () => {
     expect(screen.queryAllByText(/لود/)).toHaveLength(0);
   });
 
-  it('leaves the edge swipe to the web view while its own history can go back', async () => {
+  it('leaves the viewer however far the page’s own history goes', async () => {
     await openViewer();
-    const finished = (url: string, canGoBack: boolean) =>
-      act(() =>
-        nativeSide().emit([
-          'loadingFinish',
-          { url, loading: false, canGoBack, canGoForward: false },
-        ]),
-      );
+    // The web view's own back and forward swipes would start at the same edges.
+    expect(webViews.at(-1)!.allowsBackForwardNavigationGestures).toBe(false);
     const link = `${siteUrl}services.html`;
-    act(() =>
+    act(() => {
       nativeSide().emit([
         'loadingStart',
-        { url: link, loading: true, navigationType: 'click', canGoBack: false },
-      ]),
-    );
-    finished(link, true);
-    // The strip is gone, so the edge touch reaches the web view's own swipe.
-    expect(screen.queryByTestId('page-back-swipe-edge')).toBeNull();
-    expect(() => getByGestureTestId('page-back-swipe')).toThrow();
-
-    // Back on the first page, by the web view's own swipe: the next swipe leaves.
-    act(() =>
+        { url: link, loading: false, navigationType: 'click', canGoBack: false },
+      ]);
+      nativeSide().emit(['loadingFinish', { url: link, loading: false, canGoBack: true }]);
+      // A page that steps forward by itself on load.
       nativeSide().emit([
-        'loadingStart',
-        { url: siteUrl, loading: true, navigationType: 'backforward', canGoBack: true },
-      ]),
-    );
-    finished(siteUrl, false);
+        'loadingFinish',
+        { url: `${link}#offers`, loading: false, navigationType: 'other', canGoBack: true },
+      ]);
+    });
+    expect(backSwipe().config.enabled).toBe(true);
     swipe(5, 400);
     await settle();
     expect(screen.queryByTestId('native-web-view')).toBeNull();
@@ -106,13 +142,12 @@ describe('leaving a pushed page on iOS', () => {
   it('has no swipe on the home screen, nor on a page covered by a dialog', async () => {
     const services = fakeServices();
     await renderApp(services);
-    expect(() => getByGestureTestId('page-back-swipe')).toThrow();
-    expect(screen.queryByTestId('page-back-swipe-edge')).toBeNull();
+    expect(backSwipe).toThrow();
 
     fireEvent.press(inAppButton());
     await screen.findByTestId('native-web-view');
     await settle();
-    expect(screen.getByTestId('page-back-swipe-edge')).toHaveStyle({ left: 0, width: 20 });
+    expect(backSwipe().config.enabled).toBe(true);
 
     // A message dialog over the viewer: the viewer is covered, its swipe off.
     await act(async () => {
@@ -120,7 +155,11 @@ describe('leaving a pushed page on iOS', () => {
     });
     await screen.findByText('عنوان');
     await settleFrames();
-    expect(screen.queryByTestId('page-back-swipe-edge')).toBeNull();
-    expect(() => getByGestureTestId('page-back-swipe')).toThrow();
+    expect(backSwipe().config.enabled).toBe(false);
+    swipe(5, 400);
+    await settle();
+    expect(
+      screen.queryAllByTestId('native-web-view', { includeHiddenElements: true }),
+    ).toHaveLength(1);
   });
 });

@@ -1,13 +1,12 @@
 import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
-import { sidePadding, useKeyboardAwareInsets } from '../platform/screen';
+import { NavigationBarButtons, sidePadding, useKeyboardAwareInsets } from '../platform/screen';
 import { Box } from '../platform/views';
 import { SiteWebView } from '../platform/webview';
 import { siteStartUrl } from '../site';
 import { Directionality, useDirection } from '../ui/Directionality';
 import { ScreenFrame } from '../ui/ScreenFrame';
-import { useBackSwipeOwner } from '../ui/stack/context';
 import { _WebViewExampleState } from './WebViewExampleState';
 
 /** The site viewer: the site in a web view below a black strip. */
@@ -15,8 +14,6 @@ import { _WebViewExampleState } from './WebViewExampleState';
 export function home() {
   // eslint-disable-next-line react-hooks/rules-of-hooks
   const [state] = useState(() => new _WebViewExampleState());
-  // eslint-disable-next-line react-hooks/rules-of-hooks
-  const setSwipePopsPage = useBackSwipeOwner();
   return (
     <Directionality dir="rtl" style={styles.fill}>
       <ScreenFrame
@@ -28,10 +25,9 @@ export function home() {
               onWebViewCreated={state.onWebViewCreated}
               onPageStarted={() => state.pageStarted(frame)}
               onPageFinished={() => state.pageFinished(frame)}
-              // While the page can go back, the edge swipe is the web view's own
-              // step back; on its first page the swipe leaves the viewer.
-              onCanGoBackChange={(canGoBack) => setSwipePopsPage(!canGoBack)}
-              gestureNavigationEnabled
+              // The left-edge swipe leaves the viewer, whatever the page's own
+              // history: the web view's back and forward swipes would want the same edges.
+              gestureNavigationEnabled={false}
               debuggingEnabled={false}
               mediaPlaybackRequiresUserGesture
             />
@@ -66,6 +62,8 @@ function ViewerBody({ children }: { children: ReactNode }) {
   return (
     <Box testID="viewer-body" style={style}>
       {children}
+      {/* The web view stops above the bar: black lies under it. */}
+      <NavigationBarButtons over="dark" />
     </Box>
   );
 }

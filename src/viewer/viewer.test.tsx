@@ -8,6 +8,9 @@ import { centredNoticeShown, noticesEachSecond, noticesUntilQuiet } from '../../
 import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteStartUrl, siteUrl, texts } from '../site';
 
+const { navigationBarStyle } = jest.requireMock('expo-navigation-bar') as {
+  navigationBarStyle: () => string;
+};
 const { webViews, nativeSide, loadSequences } = jest.requireMock('react-native-webview') as {
   webViews: WebViewProps[];
   nativeSide: () => NativeSide;
@@ -43,7 +46,8 @@ describe('site viewer', () => {
     expect(view()).toMatchObject({
       source: { uri: siteStartUrl },
       javaScriptEnabled: true,
-      allowsBackForwardNavigationGestures: true,
+      // The left-edge swipe leaves the viewer on iOS; the web view's own would want the same edge.
+      allowsBackForwardNavigationGestures: false,
       webviewDebuggingEnabled: false,
       mediaPlaybackRequiresUserAction: true,
     });
@@ -78,13 +82,13 @@ describe('site viewer', () => {
     });
 
     it.each(Object.entries(loadSequences))(
-      '%s: one start and one finish notice per page, the page left to the web view',
-      async (_, { events, pages }) => {
+      '%s: a start and a finish notice as the web view reports them, the page left to the web view',
+      async (_, { events, notices }) => {
         await openViewer();
         jest.useFakeTimers();
         replay(events);
         expect(noticesUntilQuiet()).toEqual(
-          Array.from({ length: pages }).flatMap(() => [texts.pageStarted, texts.pageFinished]),
+          notices.map((notice) => (notice === 'started' ? texts.pageStarted : texts.pageFinished)),
         );
         // No English error panel over the web view's own error page, no warning.
         expect(screen.queryByText('Error loading page')).toBeNull();
@@ -145,6 +149,30 @@ describe('site viewer', () => {
         expect(canOpenURL).not.toHaveBeenCalled();
       },
     );
+
+    // As the patched Android library reports them: no navigationType, the
+    // request's own frame and gesture.
+    it.each([
+      ['an ad in a frame, tapped', { isTopFrame: false, hasGesture: true }],
+      ['the page’s script, with no tap', { isTopFrame: true, hasGesture: false }],
+      ['a library that tells neither', {}],
+    ])('opens no other app for %s', async (_, request) => {
+      await openViewer();
+      expect(nativeSide().shouldStart('market://details?id=x.y', request)).toBe(false);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(openURL).not.toHaveBeenCalled();
+    });
+  });
+
+  it('has light navigation-bar buttons over its black, and the home screen dark ones again', async () => {
+    await openViewer();
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(navigationBarStyle()).toBe('light');
+    pressBack();
+    await screen.findByRole('button', { name: texts.inAppButton });
+    await settleFrames();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(navigationBarStyle()).toBe('dark');
   });
 
   it.each([

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { usePageSlide } from './slide';
@@ -14,7 +14,14 @@ export function swipeCompletes(translationX: number, velocityX: number, width: n
   return translationX > width / 2 || velocityX > 500;
 }
 
-/** The pan that drags the page to the trailing side and, let go far enough, pops it. */
+/**
+ * The pan that drags the page to the trailing side and, let go far enough,
+ * pops it. It lies on the whole page, but only a touch that starts in the
+ * strip along the left edge can begin it: the hit area is native and in
+ * screen coordinates, so it stays on the left under a right-to-left layout.
+ * Taps, long presses and vertical scrolls that start in the strip reach the
+ * page, since the pan takes the touch only once it moves sideways.
+ */
 function backSwipe({
   enabled,
   offset,
@@ -26,24 +33,19 @@ function backSwipe({
   width: number;
   onBackSwipe: () => void;
 }) {
-  let fromEdge = false;
   return (
     Gesture.Pan()
       .withTestId('page-back-swipe')
       // Plain Animated values: the updates run on the JS thread.
       .runOnJS(true)
       .enabled(enabled)
+      .hitSlop({ left: 0, width: EDGE_WIDTH })
       .activeOffsetX(10)
       .failOffsetY([-20, 20])
-      .onBegin((e) => {
-        fromEdge = e.absoluteX <= EDGE_WIDTH;
-      })
       .onUpdate((e) => {
-        if (fromEdge) offset.setValue(Math.min(1, Math.max(0, e.translationX / width)));
+        offset.setValue(Math.min(1, Math.max(0, e.translationX / width)));
       })
       .onEnd((e, success) => {
-        if (!fromEdge) return;
-        fromEdge = false;
         if (success && swipeCompletes(e.translationX, e.velocityX, width)) {
           // The same way out as any pop: the exit slides on from where the finger left it.
           onBackSwipe();
@@ -55,11 +57,8 @@ function backSwipe({
 }
 
 /**
- * iOS has no back button: a pushed page leaves by the swipe from the left edge,
- * following the finger. The swipe starts in a strip of its own over the page's
- * left edge, so that touches there never reach the page's content (a web view
- * would take them as its own). The strip is there only while the page may be
- * swiped off.
+ * iOS has no back button: a pushed page leaves by the swipe from the left
+ * edge, following the finger, whatever the page shows.
  */
 export function PageTransition({
   children,
@@ -77,21 +76,16 @@ export function PageTransition({
 
   return (
     <GestureHandlerRootView style={styles.page}>
-      <Animated.View
-        style={[styles.page, { transform: [{ translateX: Animated.multiply(offset, width) }] }]}
-      >
-        {children}
-        {backSwipeEnabled ? (
-          <GestureDetector gesture={swipe}>
-            <View testID="page-back-swipe-edge" style={styles.edge} />
-          </GestureDetector>
-        ) : null}
-      </Animated.View>
+      <GestureDetector gesture={swipe}>
+        <Animated.View
+          testID="page-back-swipe-area"
+          style={[styles.page, { transform: [{ translateX: Animated.multiply(offset, width) }] }]}
+        >
+          {children}
+        </Animated.View>
+      </GestureDetector>
     </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1 },
-  edge: { position: 'absolute', left: 0, top: 0, bottom: 0, width: EDGE_WIDTH },
-});
+const styles = StyleSheet.create({ page: { flex: 1 } });

@@ -3,14 +3,23 @@ import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { channelScript } from './channelScript';
-import { navigationPolicy, ORIGIN_WHITELIST } from './navigation';
+import { navigationPolicy, openFirst, ORIGIN_WHITELIST, type OpenUrl } from './navigation';
 import { createPageLoads, type PageLoadStep } from './pageLoads';
 import { deliver, readEnvelope } from './channelEnvelope';
 import type { SiteWebViewProps } from './types';
 
 export type { ChannelMessage, JavascriptChannel, WebViewController } from './types';
 
-const shouldStartLoad = navigationPolicy((url) => Linking.openURL(url));
+const open: OpenUrl = (url) => Linking.openURL(url);
+
+/**
+ * Releases allow no cleartext at all (Android's manifest, iOS's transport
+ * security), so the web view could show only an error page for an `http:`
+ * address. Development builds reach the development machine by it.
+ */
+const cleartextLoads = () => __DEV__;
+
+const shouldStartLoad = navigationPolicy({ open, cleartextLoads });
 
 export function SiteWebView({
   initialUrl,
@@ -18,7 +27,6 @@ export function SiteWebView({
   onWebViewCreated,
   onPageStarted,
   onPageFinished,
-  onCanGoBackChange,
   gestureNavigationEnabled,
   debuggingEnabled,
   mediaPlaybackRequiresUserGesture,
@@ -37,8 +45,7 @@ export function SiteWebView({
   const report = (steps: PageLoadStep[]) => {
     for (const step of steps) {
       if (step.type === 'pageStarted') onPageStarted(step.url);
-      else if (step.type === 'pageFinished') onPageFinished(step.url);
-      else onCanGoBackChange?.(step.canGoBack);
+      else onPageFinished(step.url);
     }
   };
 
@@ -64,6 +71,12 @@ export function SiteWebView({
         // Keeps the web view's own error page instead of the library's English panel.
         event.preventDefault();
         report(loads.failed(event.nativeEvent));
+      }}
+      // iOS: a file the web view cannot show ends its load here; the system
+      // takes it when a person's tap asked for it.
+      onFileDownload={(event) => {
+        const { downloadUrl } = event.nativeEvent;
+        if (loads.downloaded(downloadUrl)) void openFirst([downloadUrl], open);
       }}
       originWhitelist={ORIGIN_WHITELIST}
       onShouldStartLoadWithRequest={shouldStartLoad}

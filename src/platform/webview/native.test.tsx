@@ -1,12 +1,13 @@
 import { act, render } from '@testing-library/react-native';
 
-import type { LoadSequence, NativeSide } from '../../../test/mockWebView';
+import { Linking } from 'react-native';
+
+import type { NativeSide } from '../../../test/mockWebView';
 import { SiteWebView } from '.';
 import type { SiteWebViewProps } from './types';
 
-const { nativeSide, loadSequences, handedOut } = jest.requireMock('react-native-webview') as {
+const { nativeSide, handedOut } = jest.requireMock('react-native-webview') as {
   nativeSide: () => NativeSide;
-  loadSequences: Record<string, LoadSequence>;
   handedOut: object[];
 };
 
@@ -24,17 +25,58 @@ const viewer = (props: Partial<SiteWebViewProps>) => (
   />
 );
 
-describe('the phone web view’s history', () => {
-  it.each(['normal load, Android', 'pushState, replaceState and a back swipe, iOS'])(
-    '%s: reports each change of canGoBack',
-    (name) => {
-      const { events, canGoBack } = loadSequences[name];
-      const onCanGoBackChange = jest.fn();
-      render(viewer({ onCanGoBackChange }));
-      act(() => events.forEach((event) => nativeSide().emit(event)));
-      expect(onCanGoBackChange.mock.calls).toEqual(canGoBack.map((value) => [value]));
+describe('a file the iOS web view will not show', () => {
+  const FILE = 'https://www.example.com/files/price-list.zip';
+  const openURL = Linking.openURL as jest.Mock;
+  beforeEach(() => openURL.mockClear());
+
+  it.each<[string, string, string[]]>([
+    ['a tapped link', 'click', [FILE]],
+    ['a script', 'other', []],
+  ])(
+    'from %s (%s) goes to the system as %j, and the next page is announced whole',
+    async (_, navigationType, opened) => {
+      const onPageStarted = jest.fn();
+      const onPageFinished = jest.fn();
+      render(viewer({ onPageStarted, onPageFinished }));
+      const next = 'https://www.example.com/services.html';
+      act(() => {
+        nativeSide().emit(['loadingStart', { url: FILE, loading: false, navigationType }]);
+        nativeSide().emit(['fileDownload', { downloadUrl: FILE }]);
+        nativeSide().emit(['loadingStart', { url: next, loading: false, navigationType: 'click' }]);
+        nativeSide().emit(['loadingFinish', { url: next, loading: false }]);
+      });
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
+      expect(onPageStarted.mock.calls).toEqual([[FILE], [next]]);
+      expect(onPageFinished.mock.calls).toEqual([[next]]);
     },
   );
+});
+
+describe('a tapped http: link', () => {
+  const host = globalThis as unknown as { __DEV__: boolean };
+  const dev = host.__DEV__;
+  const openURL = Linking.openURL as jest.Mock;
+  beforeEach(() => openURL.mockClear());
+  afterEach(() => {
+    host.__DEV__ = dev;
+  });
+
+  it.each<[string, boolean, string[]]>([
+    [
+      'in a release, which loads no cleartext, opens in the browser',
+      false,
+      ['http://www.example.org/'],
+    ],
+    ['in a development build loads in the web view', true, []],
+  ])('%s', async (_, development, opened) => {
+    host.__DEV__ = development;
+    render(viewer({}));
+    expect(nativeSide().shouldStart('http://www.example.org/')).toBe(development);
+    await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(openURL.mock.calls).toEqual(opened.map((url) => [url]));
+  });
 });
 
 describe('the phone web view’s controller', () => {

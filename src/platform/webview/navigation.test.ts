@@ -1,20 +1,39 @@
-import { intentTargets, navigationPolicy } from './navigation';
+import { intentTargets, navigationPolicy, type NavigationRequest } from './navigation';
 
-/** The policy with an opener that refuses the addresses in `refused`. */
+/**
+ * The policy with an opener that refuses the addresses in `refused`, in a
+ * build that loads cleartext from `localhost` only.
+ */
 function policyWith(refused: readonly string[] = []) {
   const tried: string[] = [];
-  const decide = navigationPolicy(async (url) => {
-    tried.push(url);
-    if (refused.includes(url)) throw new Error(`No Activity found to handle ${url}`);
+  const policy = navigationPolicy({
+    open: async (url) => {
+      tried.push(url);
+      if (refused.includes(url)) throw new Error(`No Activity found to handle ${url}`);
+    },
+    cleartextLoads: (url) => url.startsWith('http://localhost:'),
   });
+  // A person's tap on a link of the page itself, as iOS reports it.
+  const decide = (request: NavigationRequest) =>
+    policy({ isTopFrame: true, navigationType: 'click', ...request });
   return { decide, tried };
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
+
+// iOS tells a tap by `click`, Android (with the app's patch) by its gesture flag.
+const TAP = { isTopFrame: true, navigationType: 'click' };
+const ANDROID_TAP = { isTopFrame: true, navigationType: undefined, hasGesture: true };
+const SCRIPT = { isTopFrame: true, navigationType: 'other', hasGesture: false };
+const ANDROID_SCRIPT = { isTopFrame: true, navigationType: undefined, hasGesture: false };
+const FRAME_TAP = { isTopFrame: false, navigationType: 'click', hasGesture: true };
+const UNKNOWN = { isTopFrame: undefined, navigationType: undefined };
+const STORE = 'itms-apps://apps.apple.com/app/id123456789';
 
 describe('navigations in the phone web view', () => {
   it.each([
     'https://www.example.com/services.html',
     'http://localhost:8091/',
+    'http://localhost:8091/contact.html',
     'HTTPS://WWW.EXAMPLE.COM/',
     'about:blank',
     'about:srcdoc',
@@ -24,6 +43,7 @@ describe('navigations in the phone web view', () => {
   ])('shows %s itself, handing nothing on', async (url) => {
     const { decide, tried } = policyWith();
     expect(decide({ url })).toBe(true);
+    expect(decide({ url, ...FRAME_TAP })).toBe(true);
     await settle();
     expect(tried).toEqual([]);
   });
@@ -40,6 +60,43 @@ describe('navigations in the phone web view', () => {
     expect(decide({ url })).toBe(false);
     await settle();
     expect(tried).toEqual([url]);
+  });
+
+  it.each<[string, string, boolean, Partial<NavigationRequest>]>([
+    ['a tap, Android', 'market://details?id=com.example.app', true, ANDROID_TAP],
+    ['a script', STORE, false, SCRIPT],
+    ['a script, Android', 'market://details?id=com.example.app', false, ANDROID_SCRIPT],
+    ['a script, Android', 'intent:#Intent;package=com.example.app;end', false, ANDROID_SCRIPT],
+    ['a script', 'whatsapp://send?phone=989121234567', false, SCRIPT],
+    ['a script', 'tel:+982112345678', true, SCRIPT],
+    ['a script, Android', 'TEL:+982112345678', true, ANDROID_SCRIPT],
+    ['a script', 'mailto:info@example.com', true, SCRIPT],
+    ['a script', 'sms:+989121234567', true, SCRIPT],
+    ['a form sent', STORE, false, { isTopFrame: true, navigationType: 'formsubmit' }],
+    ['a frame in the page, tapped', STORE, false, FRAME_TAP],
+    ['a frame in the page, tapped', 'tel:+982112345678', false, FRAME_TAP],
+    ['a frame in the page, by a script', 'sms:+98912', false, { ...SCRIPT, isTopFrame: false }],
+    ['a web view that tells nothing', 'tel:+982112345678', false, UNKNOWN],
+    ['a web view that tells nothing', STORE, false, UNKNOWN],
+  ])('from %s, %s is handed on: %s; never loaded', async (_, url, handedOn, request) => {
+    const { decide, tried } = policyWith();
+    expect(decide({ url, ...request })).toBe(false);
+    await settle();
+    expect(tried).toEqual(handedOn ? [url] : []);
+  });
+
+  // The build refuses cleartext there: the web view would show only its error page.
+  it.each<[string, boolean, Partial<NavigationRequest>]>([
+    ['a tap', true, TAP],
+    ['a tap, Android', true, ANDROID_TAP],
+    ['a script', false, SCRIPT],
+    ['a frame in the page', false, FRAME_TAP],
+  ])('opens an http: address from %s in the browser: %s', async (_, browser, request) => {
+    const url = 'http://www.example.org/offers';
+    const { decide, tried } = policyWith();
+    expect(decide({ url, ...request })).toBe(!browser);
+    await settle();
+    expect(tried).toEqual(browser ? [url] : []);
   });
 
   it.each(['javascript:alert(1)', 'file:///etc/hosts', 'content://media/external/1'])(

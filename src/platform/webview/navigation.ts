@@ -52,7 +52,7 @@ function decodeURIComponentSafe(value: string): string {
 }
 
 /** Opens the first of `targets` something on the phone takes; nothing when none does. */
-async function openFirst(targets: readonly string[], open: OpenUrl): Promise<void> {
+export async function openFirst(targets: readonly string[], open: OpenUrl): Promise<void> {
   for (const target of targets) {
     try {
       await open(target);
@@ -63,14 +63,50 @@ async function openFirst(targets: readonly string[], open: OpenUrl): Promise<voi
   }
 }
 
+/** What the web view tells about a navigation before it starts. */
+export type NavigationRequest = {
+  url: string;
+  /** iOS, and Android with the app's patch of the library: the page itself, not a frame in it. */
+  isTopFrame?: boolean;
+  /** iOS: `click` when a person followed a link; `other` when a script set the address. */
+  navigationType?: string;
+  /** Android with the app's patch: the platform saw a person's gesture lead to it. */
+  hasGesture?: boolean;
+};
+
+/** Open a screen where the person still decides, so a script's own step may ask for them. */
+const ASKS_FIRST = /^(?:tel|mailto|sms):/i;
+const CLEARTEXT = /^http:/i;
+
+export type NavigationPolicyOptions = {
+  open: OpenUrl;
+  /** Whether the build's network policy lets the web view load this `http:` address. */
+  cleartextLoads: (url: string) => boolean;
+};
+
 /**
- * The web view's `onShouldStartLoadWithRequest`: yes for what it shows, and
- * for anything else no, after handing it to the system.
+ * The web view's `onShouldStartLoadWithRequest`: yes for what it shows; for
+ * anything else no, handing it to the system only when a person asked for it
+ * in the page itself. A frame inside the page (an ad) or a script setting
+ * the address opens no other app by itself; `tel:`, `mailto:` and `sms:` from
+ * the page's script are the exception, as each opens a screen that asks first.
+ * A field the web view leaves out counts as no.
  */
-export function navigationPolicy(open: OpenUrl): (request: { url: string }) => boolean {
-  return ({ url }) => {
-    if (SHOWN.test(url)) return true;
-    if (!REFUSED.test(url)) {
+export function navigationPolicy({
+  open,
+  cleartextLoads,
+}: NavigationPolicyOptions): (request: NavigationRequest) => boolean {
+  return ({ url, isTopFrame, navigationType, hasGesture }) => {
+    const tapped = isTopFrame === true && (navigationType === 'click' || hasGesture === true);
+    if (SHOWN.test(url)) {
+      // A link the build's network policy would refuse: the browser shows it instead
+      // of the web view's own error page.
+      if (!tapped || !CLEARTEXT.test(url) || cleartextLoads(url)) return true;
+      void openFirst([url], open);
+      return false;
+    }
+    if (REFUSED.test(url)) return false;
+    if (tapped || (isTopFrame === true && ASKS_FIRST.test(url))) {
       void openFirst(/^intent:/i.test(url) ? intentTargets(url) : [url], open);
     }
     return false;

@@ -7,14 +7,16 @@
  *   `pushState`/`replaceState` or `history.back()` within a page sends one
  *   too; those come once the page has loaded (`loading: false`), a real page
  *   load's comes while it loads (`loading: true`). A hash link can also be
- *   followed by a finish for its address.
+ *   followed by a finish for its address, and a reload of a page that has
+ *   loaded by a start that already reads `loading: false`, then its finish.
  * - Android reports a failed page by a finish and then an error, and when the
  *   network fails before the page begins, before (or without) any start.
  * - iOS sends a start for every top-frame navigation it allows, hash links
  *   included (which load nothing), one more for each redirect, and a finish
  *   carrying a `navigationType` from its history hook on every
  *   `pushState`/`replaceState`/`popstate`. A failed page gives a start and an
- *   error, no finish.
+ *   error (`didFailProvisionalNavigation`), never a finish; a file it cannot
+ *   show gives a start and then only the download.
  * Only iOS starts carry a `navigationType`, and real finishes never do; the
  * rules below read the events' own fields, not the platform.
  */
@@ -24,13 +26,11 @@ export type LoadEvent = {
   url: string;
   loading?: boolean;
   navigationType?: string;
-  canGoBack?: boolean;
+  /** iOS: the load failed before its page began; WebKit sends no finish for it. */
+  didFailProvisionalNavigation?: boolean;
 };
 
-export type PageLoadStep =
-  | { type: 'pageStarted'; url: string }
-  | { type: 'pageFinished'; url: string }
-  | { type: 'canGoBack'; canGoBack: boolean };
+export type PageLoadStep = { type: 'pageStarted' | 'pageFinished'; url: string };
 
 export type PageLoads = {
   /** `onLoadStart`. */
@@ -39,6 +39,12 @@ export type PageLoads = {
   finished(event: LoadEvent): PageLoadStep[];
   /** `onError`. */
   failed(event: LoadEvent): PageLoadStep[];
+  /**
+   * iOS `onFileDownload`: a response the web view will not show. When it is
+   * the open load's own, that load ends here, with no finish of its own to
+   * announce; answers whether a person's tap began that load.
+   */
+  downloaded(url: string): boolean;
 };
 
 const withoutHash = (url: string) => url.split('#')[0];
@@ -47,24 +53,29 @@ const withoutHash = (url: string) => url.split('#')[0];
 const sameDocument = (from: string | null, to: string, backForward = false) =>
   from !== null && withoutHash(from) === withoutHash(to) && (to.includes('#') || backForward);
 
+type OpenLoad = {
+  url: string;
+  /** The address it reached by its redirects so far. */
+  latestUrl: string;
+  /** Announced not at all. */
+  quiet: boolean;
+  /** Begun by a person following a link (iOS). */
+  tapped: boolean;
+};
+
 export function createPageLoads(): PageLoads {
-  /** The load announced as started and not yet finished; a quiet one is announced not at all. */
-  let open: { url: string; quiet: boolean } | null = null;
+  /** The load announced as started and not yet finished. */
+  let open: OpenLoad | null = null;
   /** The address of the document on screen, in-page changes included. */
   let documentUrl: string | null = null;
   /** The last address announced as finished: a second finish or error for it is the same page. */
   let finishedUrl: string | null = null;
   /** An Android hash link, whose address a finish may follow. */
   let inPageUrl: string | null = null;
+  /** An Android start for the document's own address once loaded: a reload, if a finish follows. */
+  let reloadUrl: string | null = null;
   /** Set by an error until the next event: Android may then start the error page itself. */
   let failedUrl: string | null = null;
-  let canGoBack = false;
-
-  function history(event: LoadEvent): PageLoadStep[] {
-    if (typeof event.canGoBack !== 'boolean' || event.canGoBack === canGoBack) return [];
-    canGoBack = event.canGoBack;
-    return [{ type: 'canGoBack', canGoBack }];
-  }
 
   function finish(url: string, steps: PageLoadStep[]): PageLoadStep[] {
     finishedUrl = url;
@@ -73,16 +84,18 @@ export function createPageLoads(): PageLoads {
       open = null;
       if (!quiet) steps.push({ type: 'pageFinished', url });
     } else if (url !== inPageUrl) {
-      // A page whose start never came (Android: refused before it began).
+      // A page whose start never came (Android: refused before it began, or a
+      // reload whose start read as in-page).
       steps.push({ type: 'pageStarted', url }, { type: 'pageFinished', url });
     }
     inPageUrl = null;
+    reloadUrl = null;
     return steps;
   }
 
   return {
     started(event) {
-      const steps = history(event);
+      const steps: PageLoadStep[] = [];
       const { url, navigationType } = event;
       const justFailed = failedUrl;
       failedUrl = null;
@@ -92,6 +105,7 @@ export function createPageLoads(): PageLoads {
         documentUrl = url;
         if (event.loading === false) {
           inPageUrl = sameDocument(from, url) ? url : null;
+          reloadUrl = url === from ? url : null;
           return steps;
         }
       } else if (
@@ -103,16 +117,25 @@ export function createPageLoads(): PageLoads {
         return steps;
       }
       // A redirect, or a later step of the load already announced.
-      if (open) return steps;
+      if (open) {
+        open.latestUrl = url;
+        return steps;
+      }
       inPageUrl = null;
-      // Android starting the error page of the load that just failed.
-      open = { url, quiet: navigationType === undefined && url === justFailed };
+      reloadUrl = null;
+      open = {
+        url,
+        latestUrl: url,
+        // Android starting the error page of the load that just failed.
+        quiet: navigationType === undefined && url === justFailed,
+        tapped: navigationType === 'click',
+      };
       if (!open.quiet) steps.push({ type: 'pageStarted', url });
       return steps;
     },
 
     finished(event) {
-      const steps = history(event);
+      const steps: PageLoadStep[] = [];
       failedUrl = null;
       documentUrl = event.url;
       // iOS's history hook: the page changed its own address. A popstate to the
@@ -120,7 +143,8 @@ export function createPageLoads(): PageLoads {
       // within the document, which would otherwise never finish.
       const popped = event.navigationType === 'backforward' && event.url === open?.url;
       if (event.navigationType !== undefined && !popped) return steps;
-      if (!open && (event.url === finishedUrl || event.url === inPageUrl)) {
+      const reloaded = event.url === reloadUrl;
+      if (!open && !reloaded && (event.url === finishedUrl || event.url === inPageUrl)) {
         inPageUrl = null;
         return steps;
       }
@@ -128,11 +152,23 @@ export function createPageLoads(): PageLoads {
     },
 
     failed(event) {
-      const steps = history(event);
+      const steps: PageLoadStep[] = [];
       failedUrl = event.url;
+      if (event.didFailProvisionalNavigation) {
+        // iOS: no page began and none will finish; the start stays the only notice.
+        open = null;
+        return steps;
+      }
       // Android: this failure's finish came just before.
       if (!open && event.url === finishedUrl) return steps;
       return finish(event.url, steps);
+    },
+
+    downloaded(url) {
+      if (!open || (url !== open.url && url !== open.latestUrl)) return false;
+      const { tapped } = open;
+      open = null;
+      return tapped;
     },
   };
 }

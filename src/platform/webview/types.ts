@@ -15,11 +15,6 @@ export type SiteWebViewProps = {
   onWebViewCreated: (controller: WebViewController) => void;
   onPageStarted: (url: string) => void;
   onPageFinished: (url: string) => void;
-  /**
-   * Phones only: whether the web view's own history can go back, each time
-   * that changes (it starts at no). The web build never calls it.
-   */
-  onCanGoBackChange?: (canGoBack: boolean) => void;
   gestureNavigationEnabled: boolean;
   debuggingEnabled: boolean;
   /** Every kind of media waits for a user action before it plays. */

@@ -96,6 +96,8 @@ describe('message and exit dialogs', () => {
     expect(within(dialog).getAllByRole('button', { name: texts.ok })).toHaveLength(1);
     expect(within(dialog).getByRole('button', { name: 'Close' })).toBeOnTheScreen();
     expect(screen.getByLabelText('Dismiss')).toBeOnTheScreen();
+    // At least 24 from the top and bottom edges, on a phone with no bars.
+    expect(screen.getByTestId('dialog-area')).toHaveStyle({ paddingTop: 24, paddingBottom: 24 });
   });
 
   it('the exit dialog\'s "ok" ends the app with 0 at once, over message dialogs, without closing', async () => {

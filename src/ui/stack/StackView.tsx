@@ -1,11 +1,11 @@
-import { useCallback, useState, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
 import { Box } from '../../platform/views';
 
 import { PageTransition } from '../../platform/transition';
 import type { PageExit } from '../../platform/transition/types';
-import { BackSwipeContext, EntryContext, StackContext } from './context';
+import { EntryContext, StackContext } from './context';
 import type { ScreenStackStore, StackEntry } from './ScreenStackStore';
 
 /**
@@ -51,8 +51,8 @@ export function StackView({ store }: { store: ScreenStackStore }) {
 
 /**
  * A page above the bottom screen: it comes and goes with the page transition,
- * and its back swipe pops it the way the back action does. The page may take
- * the swipe for itself (a web view going back in its own history).
+ * and its back swipe pops it the way the back action does, whatever the page
+ * shows (a web view's own history included).
  */
 function PushedPage({
   store,
@@ -65,7 +65,6 @@ function PushedPage({
   isTop: boolean;
   children: ReactNode;
 }) {
-  const [swipeIsOurs, setSwipeIsOurs] = useState(true);
   const { key } = entry;
   const registerExit = useCallback(
     (exit: PageExit | null) => store.setExit(key, exit),
@@ -75,15 +74,13 @@ function PushedPage({
     if (store.topKey() === key) store.pop();
   }, [store, key]);
   return (
-    <BackSwipeContext.Provider value={setSwipeIsOurs}>
-      <PageTransition
-        registerExit={registerExit}
-        backSwipeEnabled={isTop && !entry.leaving && swipeIsOurs}
-        onBackSwipe={onBackSwipe}
-      >
-        {children}
-      </PageTransition>
-    </BackSwipeContext.Provider>
+    <PageTransition
+      registerExit={registerExit}
+      backSwipeEnabled={isTop && !entry.leaving}
+      onBackSwipe={onBackSwipe}
+    >
+      {children}
+    </PageTransition>
   );
 }
 

@@ -8,9 +8,6 @@ export type EntryInfo = { key: number; isTop: boolean; leaving: boolean };
 
 export const EntryContext = createContext<EntryInfo | null>(null);
 
-/** Whether the edge swipe pops the page (true) or belongs to what the page shows (false). */
-export const BackSwipeContext = createContext<(swipePopsPage: boolean) => void>(() => {});
-
 /** The app's screen stack, for pushing and popping. */
 export function useScreenStack(): ScreenStackStore {
   const stack = useContext(StackContext);
@@ -23,12 +20,4 @@ export function useStackEntry(): EntryInfo {
   const entry = useContext(EntryContext);
   if (!entry) throw new Error('useStackEntry must be used inside a stack entry');
   return entry;
-}
-
-/**
- * Lets a pushed page give its back swipe to its content for a while, e.g. a
- * web view that goes back in its own history; elsewhere it does nothing.
- */
-export function useBackSwipeOwner(): (swipePopsPage: boolean) => void {
-  return useContext(BackSwipeContext);
 }
