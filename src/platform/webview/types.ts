@@ -20,6 +20,8 @@ export type SiteWebViewProps = {
    * that changes (it starts at no). The web build never calls it.
    */
   onCanGoBackChange?: (canGoBack: boolean) => void;
+  /** What the web view is called where a screen reader names it (the browser's frame title). */
+  label?: string;
   gestureNavigationEnabled: boolean;
   debuggingEnabled: boolean;
   /** Every kind of media waits for a user action before it plays. */
