@@ -5,7 +5,8 @@ import type { StackLayerProps } from './types';
 
 /**
  * A layer of the screen stack. A covered layer is inert: no clicks, no focus,
- * out of the accessibility tree, so Tab cannot reach a control behind a dialog.
+ * out of the accessibility tree (said twice, for tools that look only at
+ * aria-hidden), so Tab cannot reach a control behind a dialog.
  */
 export function StackLayer({ covered, modal: _modal, children }: StackLayerProps) {
   return (
@@ -13,6 +14,7 @@ export function StackLayer({ covered, modal: _modal, children }: StackLayerProps
       style={StyleSheet.absoluteFill}
       pointerEvents={covered ? 'none' : 'auto'}
       inert={covered || undefined}
+      aria-hidden={covered || undefined}
     >
       {children}
     </Box>

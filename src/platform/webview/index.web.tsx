@@ -83,6 +83,10 @@ export function SiteWebView({
       return;
     }
     const frame = frameRef.current;
+    // Into the first page itself, so that the first Tab goes to its first link.
+    if (loads.current === 0 && frame && document.activeElement === frame) {
+      frame.contentWindow?.focus();
+    }
     let url = initialUrl;
     try {
       url = frame?.contentWindow?.location.href ?? initialUrl;

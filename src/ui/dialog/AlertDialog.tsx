@@ -11,7 +11,7 @@ import {
 
 import { focusForReader, useModalKeys } from '../../platform/a11y';
 import { sidePadding, useScreenInsets } from '../../platform/screen';
-import { nativeDriver } from '../../platform/views';
+import { nativeDriver, PressArea } from '../../platform/views';
 import { colors } from '../../theme';
 import { AppText } from '../AppText';
 import { useDirection } from '../Directionality';
@@ -134,11 +134,10 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
                 close control do the same. */}
             <Pressable
               testID="dialog-dim"
-              accessibilityLabel="Dismiss"
               accessible={false}
               importantForAccessibility="no-hide-descendants"
               aria-hidden
-              focusable={false}
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
               onPress={style.isOverlayTapDismiss ? close : undefined}
             />
@@ -198,15 +197,14 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
                 </View>
               ) : null}
               {style.isCloseButton ? (
-                <Pressable
+                <PressArea
                   testID="dialog-close"
-                  accessibilityRole="button"
                   accessibilityLabel={CLOSE_LABEL}
                   style={styles.close}
                   onPress={close}
                 >
-                  {spec.closeIcon === 'standard' ? <StandardCloseIcon /> : <CloseImage />}
-                </Pressable>
+                  {() => (spec.closeIcon === 'standard' ? <StandardCloseIcon /> : <CloseImage />)}
+                </PressArea>
               ) : null}
             </View>
           </View>

@@ -14,7 +14,7 @@ const card = () =>
 const CARD_DIALOG = [texts.productName, texts.cardDialogBody] as const;
 const CLOSE = 'بستن';
 // The dim layer answers a tap but is no control for a screen reader.
-const dimLayers = () => screen.getAllByLabelText('Dismiss', { includeHiddenElements: true });
+const dimLayers = () => screen.getAllByTestId('dialog-dim', { includeHiddenElements: true });
 
 async function openMessageDialog() {
   const services = fakeServices();
@@ -37,7 +37,7 @@ describe('message and exit dialogs', () => {
     await pushedDialog(services, 'second', 'body two');
     await pushedDialog(services, 'second', 'body two');
     expectDialogs([CARD_DIALOG, ['second', 'body two'], ['second', 'body two']]);
-    expect(screen.getAllByLabelText('Dismiss', { includeHiddenElements: true })).toHaveLength(3);
+    expect(dimLayers()).toHaveLength(3);
   });
 
   it.each([
