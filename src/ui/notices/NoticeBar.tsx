@@ -30,7 +30,7 @@ export function NoticeBar({ notice }: { notice: ShownNotice }) {
   const direction = useDirection();
   const screen = useScreenSize();
   const { content } = notice;
-  const lines = content.layout === 'text' ? linesWithin(screen.height / 3) : 0;
+  const lines = content.layout === 'text' ? linesWithin(screen.height / 3 - insets.bottom) : 0;
   const text =
     content.layout === 'text' ? cutToFit(content.text, lines, screen.width) : content.text;
   // Drawn transparent first, so that it has something to fade in from.
@@ -83,7 +83,7 @@ const LINE_HEIGHT = 20;
 /** Narrower than any character of 14-point text, so a cut never shows short of its lines. */
 const MIN_CHAR_WIDTH = 2;
 
-/** How many lines of text fit in a bar of at most `height`, one at least. */
+/** How many lines of text fit in a bar of at most `height` (past the bottom inset), one at least. */
 function linesWithin(height: number): number {
   return Math.max(1, Math.floor((height - 2 * PAD_ENDS) / LINE_HEIGHT));
 }
