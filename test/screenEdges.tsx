@@ -197,7 +197,7 @@ export function describeScreenEdges() {
       });
       expect(seenSides(area)).toEqual({ left: expected.dialog.left, right: expected.dialog.right });
       // The dim layer (and its tap to dismiss) still covers the whole screen.
-      expect(screen.getByTestId('dialog-dim')).toHaveStyle({
+      expect(screen.getByTestId('dialog-dim', { includeHiddenElements: true })).toHaveStyle({
         position: 'absolute',
         top: 0,
         right: 0,

@@ -260,7 +260,7 @@ describe('exit dialog in the browser', () => {
         ['جهت  خروج از برنامه کلیک کنید', 'rgb(0, 0, 0)', 'center'],
       );
       assert.match(look.title.family, /^"Vazirmatn Medium",/);
-      assert.equal(await page.getByRole('button', { name: 'Close' }).count(), 1);
+      assert.equal(await page.getByRole('button', { name: 'بستن' }).count(), 1);
       await screenshot(page, 'exit-dialog');
       assert.deepEqual(await seriousViolations(page), []);
 

@@ -166,7 +166,7 @@ describe('the first frame of the web page', () => {
       // Each text's box: the stand-in's lines must be as tall, and sit as high, as Vazirmatn's.
       const lines = () =>
         page.evaluate(() =>
-          [...document.querySelectorAll('h1, [data-testid] div')]
+          [...document.querySelectorAll('h1, [data-testid] div, [data-testid] span')]
             .filter((e) => e.childElementCount === 0 && e.textContent.trim())
             .map((e) => {
               const r = e.getBoundingClientRect();

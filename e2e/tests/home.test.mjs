@@ -108,14 +108,14 @@ describe('home screen in the browser', () => {
     ]);
     for (const id of ['browser-button', 'in-app-button']) {
       const item = await box(page, id);
-      const inner = await box(page, id, ':scope > div');
+      const inner = await box(page, id, ':scope > span');
       assert.equal(item.height, 80, `${id}: 70 high plus 5 of margin above and below`);
       assert.equal(inner.height, 70);
       assert.equal(inner.left - item.left, 5);
       assert.equal(inner.background, INDIGO);
       assert.equal(inner.border, `3px solid ${CYAN}`);
       assert.equal(inner.radius, '12px');
-      const label = await box(page, id, ':scope > div > div');
+      const label = await box(page, id, ':scope > span > span');
       assert.equal(label.fontSize, '22px');
       assert.equal(label.color, 'rgb(255, 255, 255)');
       assert.equal(label.direction, 'ltr');
@@ -124,12 +124,12 @@ describe('home screen in the browser', () => {
     const second = await box(page, 'second-banner');
     assert.equal(second.height, 180);
     assert.equal(second.left, 5);
-    const card = await box(page, 'information-card', ':scope > div');
+    const card = await box(page, 'information-card', ':scope > span');
     assert.equal(card.background, YELLOW);
     assert.equal(card.border, `3px solid ${CYAN}`);
     const lines = await page
       .getByTestId('information-card')
-      .locator(':scope > div > div > div')
+      .locator(':scope > span > span > span')
       .evaluateAll((els) =>
         els.map((e) => [
           e.textContent,
@@ -164,8 +164,8 @@ describe('home screen in the browser', () => {
     for (const family of wanted) assert.ok(faces.includes(family), `${family} loaded, of ${faces}`);
     const families = await page.evaluate(() =>
       [
-        '[data-testid="browser-button"] > div > div',
-        '[data-testid="information-card"] > div > div > div',
+        '[data-testid="browser-button"] > span > span',
+        '[data-testid="information-card"] > span > span > span',
       ].map((sel) => getComputedStyle(document.querySelector(sel)).fontFamily),
     );
     for (const family of families)

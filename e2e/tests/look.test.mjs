@@ -39,7 +39,8 @@ function dialogLook(page) {
     const body = find('dialog-body');
     const ok = find('dialog-ok');
     const label = ok.firstElementChild;
-    const close = find('dialog-close');
+    // The close image; the area that answers taps around it is the keyboard test's.
+    const close = find('dialog-close').firstElementChild;
     const round = (n) => Math.round(n * 10) / 10 || 0; // no -0
     const size = (el) => `${round(rect(el).width)} × ${round(rect(el).height)}`;
     return {
@@ -372,7 +373,7 @@ describe('the information card as the person sees it', () => {
       const look = await app.page.evaluate(() => {
         const item = document.querySelector('[data-testid="information-card"]');
         const card = item.firstElementChild;
-        const lines = [...card.querySelectorAll(':scope > div > div')];
+        const lines = [...card.querySelectorAll(':scope > span > span')];
         const rect = (el) => el.getBoundingClientRect();
         const s = getComputedStyle(card);
         const i = rect(item);

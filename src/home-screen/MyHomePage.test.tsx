@@ -90,13 +90,13 @@ describe('home screen', () => {
     await screen.findByTestId('native-web-view');
     expect(webViews.at(-1).source).toEqual({ uri: siteStartUrl });
     pressBack();
+    // Drawn, and taking every tap, until it has slid out.
+    await act(() => new Promise((resolve) => setTimeout(resolve, SLIDE_MS + 50)));
     expect(screen.queryByTestId('native-web-view')).toBeNull();
     fireEvent.press(inAppButton());
     await screen.findByTestId('native-web-view');
     const sources = new Set(webViews.map((p: { source: unknown }) => p.source));
     expect(sources.size).toBe(2); // a new web view, not the old one again
-    // The first viewer's slide out ends, and it leaves the stack, inside the test.
-    await act(() => new Promise((resolve) => setTimeout(resolve, SLIDE_MS + 50)));
   });
 
   it('answers the back action with the exit dialog and never leaves the home screen', async () => {

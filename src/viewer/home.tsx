@@ -4,7 +4,7 @@ import { StyleSheet, type ViewStyle } from 'react-native';
 import { NavigationBarButtons, sidePadding, useKeyboardAwareInsets } from '../platform/screen';
 import { Box } from '../platform/views';
 import { SiteWebView } from '../platform/webview';
-import { siteStartUrl } from '../site';
+import { siteStartUrl, texts } from '../site';
 import { Directionality, useDirection } from '../ui/Directionality';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { _WebViewExampleState } from './WebViewExampleState';
@@ -21,6 +21,7 @@ export function home() {
           <ViewerBody>
             <SiteWebView
               initialUrl={siteStartUrl}
+              label={texts.productName}
               javascriptChannels={[state._toasterJavascriptChannel(frame)]}
               onWebViewCreated={state.onWebViewCreated}
               onPageStarted={() => state.pageStarted(frame)}

@@ -3,7 +3,7 @@
 // height, and the layout direction.
 
 export { directionStyles } from './direction';
-export { useScreenHeightStyle } from './height';
+export { useScreenHeightStyle, useScreenSize } from './height';
 export { useKeyboardAwareInsets } from './keyboard';
 export { NavigationBarButtons } from './navigationBar';
 export { SafeAreaRoot, useScreenInsets } from './safeArea';

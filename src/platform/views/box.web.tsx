@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
+import { useBlockElement } from './phrasing.web';
 import type { BoxProps } from './types';
 
 // react-native-web's own view carries layout measuring, the touch responder
@@ -18,11 +19,13 @@ export type PageEvents = {
   onKeyDown?: (event: { key: string }) => void;
   onKeyUp?: () => void;
   onBlur?: () => void;
+  /** Out of reach of clicks, focus and assistive technology. */
+  inert?: boolean;
 };
 
 /** A plain box, laid out as react-native-web's view is. */
 export function Box({ style, ...rest }: BoxProps & PageEvents) {
-  return createElement('div', { ...rest, style: [styles.view$raw, style] });
+  return createElement(useBlockElement(), { ...rest, style: [styles.view$raw, style] });
 }
 
 // react-native-web 0.21.4's View base style (`view$raw` in

@@ -1,5 +1,6 @@
-import { useLayoutEffect, useRef, type CSSProperties } from 'react';
+import { createElement, useLayoutEffect, useRef, type CSSProperties } from 'react';
 
+import { useBlockElement } from './phrasing.web';
 import type { PlainImageProps, PlainImageStyle } from './types';
 
 /** The page's markup carries the image element, so its request starts as the page is read. */
@@ -39,21 +40,20 @@ export function PlainImage({ source, style, contain, onNaturalSize, testID }: Pl
     // Once, for the element the markup had.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
+  const block = useBlockElement();
   const fit = contain ? 'contain' : 'cover';
   const base: CSSProperties = { ...style, display: 'block', flexShrink: 0 };
   if (!onNaturalSize) {
-    return (
-      <div
-        data-testid={testID}
-        style={{
-          ...base,
-          backgroundImage: address ? `url(${JSON.stringify(address)})` : undefined,
-          backgroundSize: fit,
-          backgroundPosition: 'center',
-          backgroundRepeat: 'no-repeat',
-        }}
-      />
-    );
+    return createElement(block, {
+      'data-testid': testID,
+      style: {
+        ...base,
+        backgroundImage: address ? `url(${JSON.stringify(address)})` : undefined,
+        backgroundSize: fit,
+        backgroundPosition: 'center',
+        backgroundRepeat: 'no-repeat',
+      },
+    });
   }
   return (
     <img

@@ -29,7 +29,14 @@ export { Box } from './box';
 export { FadeIn, nativeDriver } from './fade';
 export { bandLoadingStyle, PlainImage, useRequestStarted } from './image';
 export { Label } from './label';
+export { StackLayer } from './layer';
 export { lazyStyles, stylePerKey } from './lazyStyles';
 export { PressArea } from './press';
 export { ScrollList } from './scroll';
-export type { BoxProps, LabelProps, PlainImageStyle, PressAreaProps } from './types';
+export type {
+  BoxProps,
+  LabelProps,
+  PlainImageStyle,
+  PressAreaProps,
+  StackLayerProps,
+} from './types';

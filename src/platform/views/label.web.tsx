@@ -1,6 +1,7 @@
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
+import { useBlockElement } from './phrasing.web';
 import type { LabelProps } from './types';
 
 /**
@@ -10,9 +11,14 @@ import type { LabelProps } from './types';
  * (and the locale layer that comes with it) is left out.
  */
 export function Label({ style, numberOfLines, ...rest }: LabelProps) {
-  return createElement('div', {
+  return createElement(useBlockElement(), {
     ...rest,
-    style: [styles.text$raw, numberOfLines === 1 && styles.oneLine, style],
+    style: [
+      styles.text$raw,
+      numberOfLines === 1 && styles.oneLine,
+      numberOfLines !== undefined && numberOfLines > 1 && [styles.multiLine, clamp(numberOfLines)],
+      style,
+    ],
   });
 }
 
@@ -39,6 +45,13 @@ const styles = StyleSheet.create({
     whiteSpace: 'pre-wrap',
     wordWrap: 'break-word',
   }),
+  multiLine: raw({
+    display: '-webkit-box',
+    maxWidth: '100%',
+    overflow: 'clip',
+    textOverflow: 'ellipsis',
+    WebkitBoxOrient: 'vertical',
+  }),
   oneLine: raw({
     maxWidth: '100%',
     overflow: 'hidden',
@@ -47,3 +60,5 @@ const styles = StyleSheet.create({
     wordWrap: 'normal',
   }),
 });
+
+const clamp = (lines: number) => raw({ WebkitLineClamp: lines });

@@ -2,6 +2,7 @@ import { useState } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Box } from './box.web';
+import { InsideButton } from './phrasing.web';
 import type { PressAreaProps } from './types';
 
 /**
@@ -10,7 +11,8 @@ import type { PressAreaProps } from './types';
  * page's own `<button type="button">` (its propsToAccessibilityComponent):
  * activation by click, Enter and Space, and the cancelling of a touch that
  * turns into a scroll, all come from the browser.
- * The pointer and key events here only draw the pressed look.
+ * The pointer and key events here only draw the pressed look. What it holds
+ * draws as spans, since a button holds phrasing content only.
  */
 export function PressArea({
   onPress,
@@ -41,7 +43,7 @@ export function PressArea({
       onKeyUp={release}
       onBlur={release}
     >
-      {children({ pressed })}
+      <InsideButton value>{children({ pressed })}</InsideButton>
     </Box>
   );
 }

@@ -21,7 +21,7 @@ export type LabelProps = {
   testID?: string;
   role?: 'heading';
   'aria-level'?: number;
-  numberOfLines?: 1;
+  numberOfLines?: number;
   children?: ReactNode;
 };
 
@@ -61,4 +61,13 @@ export type FadeInProps = {
   durationMs: number;
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
+};
+
+/** One layer of the screen stack: what lies under the top is covered. */
+export type StackLayerProps = {
+  /** Under another layer: it takes no touches and is hidden from assistive technology. */
+  covered: boolean;
+  /** A dialog on top: the screen reader keeps to it. */
+  modal: boolean;
+  children?: ReactNode;
 };

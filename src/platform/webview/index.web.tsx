@@ -47,6 +47,7 @@ export function SiteWebView({
   onWebViewCreated,
   onPageStarted,
   onPageFinished,
+  label,
 }: SiteWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
@@ -63,6 +64,8 @@ export function SiteWebView({
   useEffect(() => {
     const frame = frameRef.current!;
     created(frame);
+    // The viewer has opened: the keyboard's focus goes into the site.
+    frame.focus({ preventScroll: true });
     const onMessage = (event: MessageEvent) => received(event, frame);
     window.addEventListener('message', onMessage);
     return () => window.removeEventListener('message', onMessage);
@@ -80,6 +83,10 @@ export function SiteWebView({
       return;
     }
     const frame = frameRef.current;
+    // Into the first page itself, so that the first Tab goes to its first link.
+    if (loads.current === 0 && frame && document.activeElement === frame) {
+      frame.contentWindow?.focus();
+    }
     let url = initialUrl;
     try {
       url = frame?.contentWindow?.location.href ?? initialUrl;
@@ -94,7 +101,7 @@ export function SiteWebView({
     <iframe
       ref={frameRef}
       src={initialUrl}
-      title="site"
+      title={label}
       sandbox={FRAME_SANDBOX}
       onLoad={onLoad}
       referrerPolicy="strict-origin-when-cross-origin"

@@ -15,6 +15,8 @@ export type SiteWebViewProps = {
   onWebViewCreated: (controller: WebViewController) => void;
   onPageStarted: (url: string) => void;
   onPageFinished: (url: string) => void;
+  /** What the web view is called where a screen reader names it (the browser's frame title). */
+  label?: string;
   gestureNavigationEnabled: boolean;
   debuggingEnabled: boolean;
   /** Every kind of media waits for a user action before it plays. */

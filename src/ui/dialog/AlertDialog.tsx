@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useId, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -9,8 +9,9 @@ import {
   View,
 } from 'react-native';
 
+import { focusForReader, useModalKeys } from '../../platform/a11y';
 import { sidePadding, useScreenInsets } from '../../platform/screen';
-import { nativeDriver } from '../../platform/views';
+import { nativeDriver, PressArea } from '../../platform/views';
 import { colors } from '../../theme';
 import { AppText } from '../AppText';
 import { useDirection } from '../Directionality';
@@ -21,16 +22,26 @@ import { useTheme } from '../ThemeProvider';
 import { CloseImage, StandardCloseIcon } from './CloseIcons';
 import type { ShownDialog } from './types';
 
+/** The close control's name, in the page's language. */
+const CLOSE_LABEL = 'بستن';
+/** The least tappable size of a control, on every platform's guidelines. */
+const TARGET = 44;
+
 /**
  * One modal dialog, drawn as an entry of the screen stack: its own dim layer,
  * and a card that slides up from a screen's height below its place at an even
- * speed, and back down the same way when it closes.
+ * speed, and back down the same way when it closes. Its controls act only
+ * while it is the top-most dialog on the stack: once closing, it still takes
+ * every tap until it has gone, and does nothing with them.
  */
 export function AlertDialog({ spec }: { spec: ShownDialog }) {
   const { style } = spec;
   const theme = useTheme();
   const stack = useScreenStack();
-  const { key } = useStackEntry();
+  const { key, covered } = useStackEntry();
+  const root = useRef<View>(null);
+  const title = useRef<View>(null);
+  const titleId = useId();
   const { height } = useWindowDimensions();
   const duration = style.animationDurationMs;
   // The entrance runs from the moment the dialog was asked for, so the time
@@ -61,7 +72,15 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
     return () => stack.setExit(key, null);
   }, [key, progress, stack, duration, spec.requestedAt]);
 
-  const close = () => stack.pop();
+  // Only while this dialog is the top entry: a second tap on a closing dialog,
+  // or a key pressed in it, must not reach the one beneath.
+  const live = (action: () => void) => () => {
+    if (stack.isLiveTop(key)) action();
+  };
+  const close = live(() => stack.pop());
+  useModalKeys(root, !covered, close);
+  // The screen reader's (and the keyboard's) focus starts on the title.
+  useEffect(() => focusForReader(title), []);
   // The dim layer covers the whole screen; the card keeps clear of the system
   // bars when a long message makes it scroll up to the screen's edges.
   const insets = useScreenInsets();
@@ -71,7 +90,14 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
   const textBase = theme.dialogTitleText;
 
   return (
-    <View style={StyleSheet.absoluteFill} role="dialog" aria-modal aria-label={spec.title}>
+    <View
+      ref={root}
+      style={StyleSheet.absoluteFill}
+      role="dialog"
+      aria-modal
+      aria-labelledby={titleId}
+      onAccessibilityEscape={close}
+    >
       <Animated.View
         pointerEvents="none"
         style={[
@@ -103,10 +129,15 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
               },
             ]}
           >
+            {/* A tap on the dim layer closes the dialog; for a screen reader or a
+                keyboard it is no control: Escape, the back action and the
+                close control do the same. */}
             <Pressable
               testID="dialog-dim"
-              accessibilityRole="button"
-              accessibilityLabel="Dismiss"
+              accessible={false}
+              importantForAccessibility="no-hide-descendants"
+              aria-hidden
+              tabIndex={-1}
               style={StyleSheet.absoluteFill}
               onPress={style.isOverlayTapDismiss ? close : undefined}
             />
@@ -121,17 +152,19 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
                   label={spec.title}
                 />
               </View>
-              <AppText
-                testID="dialog-title"
-                style={[
-                  textBase,
-                  style.titleStyle,
-                  styles.text,
-                  { textAlign: style.titleTextAlign },
-                ]}
-              >
-                {spec.title}
-              </AppText>
+              <View ref={title} nativeID={titleId} accessible tabIndex={-1} style={styles.title}>
+                <AppText
+                  testID="dialog-title"
+                  style={[
+                    textBase,
+                    style.titleStyle,
+                    styles.text,
+                    { textAlign: style.titleTextAlign },
+                  ]}
+                >
+                  {spec.title}
+                </AppText>
+              </View>
               <View style={styles.gap} />
               <AppText
                 testID="dialog-body"
@@ -156,7 +189,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
                       accessibilityLabel={button.label}
                       style={[styles.button, { backgroundColor: theme.accent }]}
                       feedbackRadius={6}
-                      onPress={button.onPressed}
+                      onPress={live(button.onPressed)}
                     >
                       <AppText style={styles.buttonLabel}>{button.label}</AppText>
                     </Tappable>
@@ -164,16 +197,14 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
                 </View>
               ) : null}
               {style.isCloseButton ? (
-                <Pressable
+                <PressArea
                   testID="dialog-close"
-                  accessibilityRole="button"
-                  accessibilityLabel="Close"
-                  hitSlop={10}
+                  accessibilityLabel={CLOSE_LABEL}
                   style={styles.close}
                   onPress={close}
                 >
-                  {spec.closeIcon === 'standard' ? <StandardCloseIcon /> : <CloseImage />}
-                </Pressable>
+                  {() => (spec.closeIcon === 'standard' ? <StandardCloseIcon /> : <CloseImage />)}
+                </PressArea>
               ) : null}
             </View>
           </View>
@@ -212,5 +243,18 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   buttonLabel: { color: colors.onAccent, fontSize: 22, textAlign: 'center' },
-  close: { position: 'absolute', top: 10, right: 10 },
+  // The close image keeps its place, 10 from the top and right edges; the
+  // area around it that answers a tap runs from the card's corner to 44 × 44.
+  close: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    width: TARGET,
+    height: TARGET,
+    paddingTop: 10,
+    paddingRight: 10,
+    alignItems: 'flex-end',
+  },
+  // No ring drawn round the title when it takes the focus on opening.
+  title: { outlineWidth: 0 },
 });

@@ -1,4 +1,6 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
+
+import { Box as View } from '../../platform/views';
 
 /** A cross of two bars, drawn rather than loaded, so it never waits on anything. */
 function Cross({ size, thickness, color }: { size: number; thickness: number; color: string }) {

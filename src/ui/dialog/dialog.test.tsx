@@ -12,6 +12,9 @@ const top = <T,>(list: T[]) => list[list.length - 1];
 const card = () =>
   screen.getByRole('button', { name: [...texts.cardLines, siteHostText].join('، ') });
 const CARD_DIALOG = [texts.productName, texts.cardDialogBody] as const;
+const CLOSE = 'بستن';
+// The dim layer answers a tap but is no control for a screen reader.
+const dimLayers = () => screen.getAllByTestId('dialog-dim', { includeHiddenElements: true });
 
 async function openMessageDialog() {
   const services = fakeServices();
@@ -34,15 +37,15 @@ describe('message and exit dialogs', () => {
     await pushedDialog(services, 'second', 'body two');
     await pushedDialog(services, 'second', 'body two');
     expectDialogs([CARD_DIALOG, ['second', 'body two'], ['second', 'body two']]);
-    expect(screen.getAllByLabelText('Dismiss', { includeHiddenElements: true })).toHaveLength(3);
+    expect(dimLayers()).toHaveLength(3);
   });
 
   it.each([
     [
       'the close control',
-      () => fireEvent.press(top(screen.getAllByRole('button', { name: 'Close' }))),
+      () => fireEvent.press(top(screen.getAllByRole('button', { name: CLOSE }))),
     ],
-    ['a tap on the dim layer', () => fireEvent.press(top(screen.getAllByLabelText('Dismiss')))],
+    ['a tap on the dim layer', () => fireEvent.press(top(dimLayers()))],
     ['the back action', pressBack],
     ['"ok"', () => fireEvent.press(top(screen.getAllByRole('button', { name: texts.ok })))],
   ])('%s closes only the top-most of two message dialogs', async (_, closeAction) => {
@@ -94,8 +97,8 @@ describe('message and exit dialogs', () => {
     expect(within(dialog).getByText(title)).toHaveStyle(titleStyle);
     expect(within(dialog).getByText(body)).toHaveStyle(bodyStyle);
     expect(within(dialog).getAllByRole('button', { name: texts.ok })).toHaveLength(1);
-    expect(within(dialog).getByRole('button', { name: 'Close' })).toBeOnTheScreen();
-    expect(screen.getByLabelText('Dismiss')).toBeOnTheScreen();
+    expect(within(dialog).getByRole('button', { name: CLOSE })).toBeOnTheScreen();
+    expect(dimLayers()).toHaveLength(1);
     // At least 24 from the top and bottom edges, on a phone with no bars.
     expect(screen.getByTestId('dialog-area')).toHaveStyle({ paddingTop: 24, paddingBottom: 24 });
   });

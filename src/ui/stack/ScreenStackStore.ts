@@ -1,5 +1,7 @@
 import type { ReactNode } from 'react';
 
+import { captureFocus } from '../../platform/a11y';
+
 export type EntryKind = 'page' | 'dialog';
 
 export type StackEntry = {
@@ -8,6 +10,8 @@ export type StackEntry = {
   render: () => ReactNode;
   /** Set while the entry plays its way out; it no longer counts as on the stack. */
   leaving: boolean;
+  /** Gives the focus back to where it was when the entry was pushed. */
+  restoreFocus: () => void;
 };
 
 export type PushOptions = {
@@ -31,11 +35,15 @@ export class ScreenStackStore {
   private listeners = new Set<() => void>();
   private snapshot: readonly StackEntry[] = [];
 
+  /** `rememberFocus` notes where the focus is as an entry is pushed, to give it back later. */
+  constructor(private readonly rememberFocus: () => () => void = captureFocus) {}
+
   /** Puts an entry on top at once; `removed` completes when it has left the stack. */
   push({ kind, render }: PushOptions): { key: number; removed: Promise<void> } {
     const key = this.nextKey++;
     const removed = new Promise<void>((resolve) => this.removals.set(key, resolve));
-    this.entries = [...this.entries, { key, kind, render, leaving: false }];
+    const restoreFocus = this.rememberFocus();
+    this.entries = [...this.entries, { key, kind, render, leaving: false, restoreFocus }];
     this.emit();
     return { key, removed };
   }
@@ -50,6 +58,11 @@ export class ScreenStackStore {
 
   topKey(): number | undefined {
     return this.live().at(-1)?.key;
+  }
+
+  /** Whether the entry is the top-most one and not on its way out: only then do its controls act. */
+  isLiveTop(key: number): boolean {
+    return this.topKey() === key;
   }
 
   /** Registers how an entry leaves; the entry stays drawn until the exit has run. */

@@ -1,7 +1,7 @@
-import { useCallback, useSyncExternalStore, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { Box } from '../../platform/views';
+import { Box, StackLayer } from '../../platform/views';
 
 import { PageTransition } from '../../platform/transition';
 import type { PageExit } from '../../platform/transition/types';
@@ -11,7 +11,8 @@ import type { ScreenStackStore, StackEntry } from './ScreenStackStore';
 /**
  * Draws the whole stack, bottom first. Covered entries stay mounted (pages
  * keep their state) but take no touches and are hidden from assistive
- * technologies; only the top-most entry is live.
+ * technologies. The top-most entry drawn covers the rest until it has left
+ * the screen: a dialog playing its way out still takes every tap.
  */
 export function StackView({ store }: { store: ScreenStackStore }) {
   const entries = useSyncExternalStore(
@@ -20,19 +21,19 @@ export function StackView({ store }: { store: ScreenStackStore }) {
     () => store.all(),
   );
   const topKey = store.topKey();
+  const drawnTopKey = entries.at(-1)?.key;
+  useFocusGivenBack(entries);
   return (
     <StackContext.Provider value={store}>
       <Box style={styles.fill}>
         {entries.map((entry, index) => {
           const isTop = entry.key === topKey;
+          const covered = entry.key !== drawnTopKey;
           return (
-            <Box
-              key={entry.key}
-              style={StyleSheet.absoluteFill}
-              pointerEvents={isTop ? 'auto' : 'none'}
-              aria-hidden={!isTop}
-            >
-              <EntryContext.Provider value={{ key: entry.key, isTop, leaving: entry.leaving }}>
+            <StackLayer key={entry.key} covered={covered} modal={entry.kind === 'dialog'}>
+              <EntryContext.Provider
+                value={{ key: entry.key, isTop, covered, leaving: entry.leaving }}
+              >
                 {entry.kind === 'page' && index > 0 ? (
                   <PushedPage store={store} entry={entry} isTop={isTop}>
                     {entry.render()}
@@ -41,12 +42,31 @@ export function StackView({ store }: { store: ScreenStackStore }) {
                   entry.render()
                 )}
               </EntryContext.Provider>
-            </Box>
+            </StackLayer>
           );
         })}
       </Box>
     </StackContext.Provider>
   );
+}
+
+/**
+ * Once the top-most entry has gone, the focus goes back to where it was when
+ * that entry came: the control that opened a dialog, or the page's own.
+ */
+function useFocusGivenBack(entries: readonly StackEntry[]) {
+  const before = useRef(entries);
+  useLayoutEffect(() => {
+    const was = before.current;
+    before.current = entries;
+    const highest = entries.at(-1)?.key ?? 0;
+    // Only an entry that was above all that remains: one that left from under
+    // a newer dialog has nothing to give back.
+    was
+      .filter((e) => e.key > highest)
+      .at(0)
+      ?.restoreFocus();
+  }, [entries]);
 }
 
 /**

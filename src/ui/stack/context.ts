@@ -4,7 +4,14 @@ import type { ScreenStackStore } from './ScreenStackStore';
 
 export const StackContext = createContext<ScreenStackStore | null>(null);
 
-export type EntryInfo = { key: number; isTop: boolean; leaving: boolean };
+export type EntryInfo = {
+  key: number;
+  /** The top-most entry still on the stack. */
+  isTop: boolean;
+  /** Drawn under another entry, one still on its way out included. */
+  covered: boolean;
+  leaving: boolean;
+};
 
 export const EntryContext = createContext<EntryInfo | null>(null);
 

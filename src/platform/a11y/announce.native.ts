@@ -1,0 +1,5 @@
+// Android: the notice is a live region, which TalkBack reads by itself; an
+// announcement as well would read it twice.
+
+/** Nothing to do: the live region is heard. */
+export function announce(_text: string): void {}

@@ -1,0 +1,4 @@
+// In the browser the notice is a live region, which screen readers read by themselves.
+
+/** Nothing to do: the live region is heard. */
+export function announce(_text: string): void {}

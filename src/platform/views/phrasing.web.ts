@@ -1,0 +1,12 @@
+import { createContext, useContext } from 'react';
+
+// A `<button>` holds phrasing content only. Inside a press area the boxes and
+// labels draw as `<span>`s, laid out by the same styles as the `<div>`s they
+// are elsewhere.
+
+export const InsideButton = createContext(false);
+
+/** The element a box or a label is drawn as where it stands. */
+export function useBlockElement(): 'div' | 'span' {
+  return useContext(InsideButton) ? 'span' : 'div';
+}

@@ -1,0 +1,5 @@
+import { screenReaderCases } from '../../test/screenReader';
+
+describe('a screen reader on Android', () => {
+  screenReaderCases();
+});

@@ -1,0 +1,163 @@
+// What a screen reader meets, under each phone preset: the screen behind a
+// dialog hidden from it, its focus moved to the dialog's title, each notice
+// heard once, and a closing dialog that still takes every tap.
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
+import type { WebViewProps } from 'react-native-webview';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { siteHostText, siteUrl, texts } from '../src/site';
+import { fakeServices } from './fakes';
+import type { NativeLoadEvent, NativeSide } from './mockWebView';
+import { noticesUntilQuiet, textShown } from './notices';
+import { renderApp, settleFrames } from './renderApp';
+
+const { webViews, nativeSide } = jest.requireMock('react-native-webview') as {
+  webViews: WebViewProps[];
+  nativeSide: () => NativeSide;
+};
+const all = { includeHiddenElements: true };
+const card = () =>
+  screen.getByRole('button', { name: [...texts.cardLines, siteHostText].join('، ') });
+const settle = () => act(() => new Promise((r) => setTimeout(r, 600)));
+
+/** The nearest host view above `element` whose props match `test`. */
+function ancestor(element: ReactTestInstance, test: (props: Record<string, unknown>) => boolean) {
+  for (let at = element.parent; at; at = at.parent) {
+    if (typeof at.type === 'string' && test(at.props)) return at;
+  }
+  return null;
+}
+
+/** Each call moved the focus to an element that holds the title of the dialog in that place. */
+function expectFocusedTitles(calls: unknown[][], titles: string[]) {
+  expect(calls.length).toBe(titles.length);
+  titles.forEach((title, i) => {
+    expect(calls[i][1]).toBe('focus');
+    const [target] = screen.UNSAFE_root.findAll((n) => n.instance === calls[i][0]);
+    expect(target ? textShown(target) : null).toBe(title);
+  });
+}
+
+async function openCardDialog() {
+  const services = fakeServices();
+  await renderApp(services);
+  fireEvent.press(card());
+  await screen.findByText(texts.cardDialogBody);
+  await settleFrames();
+  return services;
+}
+
+export function screenReaderCases() {
+  const os = Platform.OS;
+
+  it(`${os}: the screen behind a dialog is hidden from the screen reader, the dialog is modal`, async () => {
+    await openCardDialog();
+    // What a screen reader can reach: the dialog only.
+    expect(screen.queryByRole('button', { name: texts.inAppButton })).toBeNull();
+    expect(screen.getByRole('button', { name: texts.ok })).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'بستن' })).toBeOnTheScreen();
+    // The dim layer is no control of its own.
+    expect(screen.queryByTestId('dialog-dim')).toBeNull();
+
+    const home = ancestor(screen.getByTestId('in-app-button', all), (p) => 'pointerEvents' in p)!;
+    expect(home.props).toMatchObject({
+      importantForAccessibility: 'no-hide-descendants',
+      accessibilityElementsHidden: true,
+      pointerEvents: 'none',
+    });
+    const layer = ancestor(screen.getByTestId('message-dialog'), (p) => 'pointerEvents' in p)!;
+    expect(layer.props).toMatchObject({ accessibilityViewIsModal: true, pointerEvents: 'auto' });
+    // VoiceOver's modal view hides its siblings: the layers beneath.
+    const hostParent = (n: ReactTestInstance) => ancestor(n, () => true);
+    expect(hostParent(layer) === hostParent(home)).toBe(true);
+  });
+
+  it(`${os}: the screen reader's focus goes to each dialog's title as it opens`, async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    focus.mockClear();
+    const services = await openCardDialog();
+    expectFocusedTitles(focus.mock.calls, [texts.productName]);
+    await act(() =>
+      services.push.handlers!.onMessage({ notification: { title: 'دوم', body: 'b' } }),
+    );
+    await screen.findAllByText('دوم');
+    expectFocusedTitles(focus.mock.calls, [texts.productName, 'دوم']);
+    await settleFrames();
+  });
+
+  it(`${os}: a closing dialog takes every tap until it has gone`, async () => {
+    const services = await openCardDialog();
+    await act(() =>
+      services.push.handlers!.onMessage({ notification: { title: 'دوم', body: 'b' } }),
+    );
+    await screen.findAllByText('دوم');
+    await settleFrames();
+    const oks = () => screen.getAllByTestId('dialog-ok', all);
+    fireEvent.press(oks()[1]);
+    // A second tap while it slides out, on its own "ok", or wherever it lands beneath.
+    fireEvent.press(oks()[1]);
+    fireEvent.press(oks()[0]);
+    fireEvent.press(screen.getAllByTestId('dialog-close', all)[0]);
+    await settle();
+    expect(screen.getAllByTestId('message-dialog', all)).toHaveLength(1);
+    expect(screen.getByText(texts.cardDialogBody)).toBeOnTheScreen();
+
+    fireEvent.press(oks()[0]);
+    fireEvent.press(screen.getByTestId('in-app-button', all));
+    await settle();
+    expect(screen.queryAllByTestId('message-dialog', all)).toHaveLength(0);
+    expect(screen.queryByTestId('native-web-view', all)).toBeNull();
+  });
+
+  it(`${os}: each notice is heard once, in order`, async () => {
+    const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
+    announce.mockClear();
+    jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
+    webViews.length = 0;
+    await renderApp(fakeServices());
+    fireEvent.press(screen.getByRole('button', { name: texts.inAppButton }));
+    await screen.findByTestId('native-web-view');
+    jest.useFakeTimers();
+    try {
+      const load: NativeLoadEvent[] = [
+        ['loadingStart', { url: siteUrl, loading: true }],
+        ['loadingFinish', { url: siteUrl, loading: false }],
+      ];
+      act(() => load.forEach((event) => nativeSide().emit(event)));
+      for (const text of ['Saved!', 'ذخیره شد', 'Saved!']) {
+        act(() =>
+          webViews.at(-1)!.onMessage!({
+            nativeEvent: { data: JSON.stringify({ channel: 'Toaster', text }), url: siteUrl },
+          } as never),
+        );
+      }
+      const shown = noticesUntilQuiet();
+      expect(shown).toEqual([
+        texts.pageStarted,
+        texts.pageFinished,
+        'Saved!',
+        'ذخیره شد',
+        'Saved!',
+      ]);
+      if (os === 'ios') {
+        // No live regions on iOS: one queued announcement per notice, as it shows.
+        expect(announce.mock.calls).toEqual(shown.map((text) => [text, { queue: true }]));
+      } else {
+        // Android reads the live region; an announcement as well would be heard twice.
+        expect(announce).not.toHaveBeenCalled();
+        expect(screen.queryAllByTestId('notice')).toHaveLength(0);
+      }
+      expect(AccessibilityInfo.announceForAccessibility).not.toHaveBeenCalled();
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it(`${os}: the notice stays a live region, which Android reads`, async () => {
+    await renderApp(fakeServices());
+    fireEvent.press(screen.getByTestId('first-banner'));
+    const notice = await screen.findByTestId('notice');
+    expect(notice.props.accessibilityLiveRegion).toBe('polite');
+  });
+}
