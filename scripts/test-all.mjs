@@ -13,7 +13,15 @@ const steps = [
   ['browser tests', 'node', ['e2e/run.mjs']],
 ];
 
-const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1' };
+// npm is pointed at an address where nothing answers: a step that would fetch
+// a package fails here, not first on a machine without a network.
+const env = {
+  ...process.env,
+  EXPO_NO_TELEMETRY: '1',
+  CI: '1',
+  npm_config_registry: 'http://127.0.0.1:9/',
+  npm_config_fetch_retries: '0',
+};
 for (const [name, command, args] of steps) {
   console.log(`\n=== ${name}: ${command} ${args.join(' ')}`);
   const started = Date.now();

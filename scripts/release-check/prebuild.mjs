@@ -7,8 +7,6 @@ import { join } from 'node:path';
 
 import { copyProject, root, run } from './project.mjs';
 
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
-
 /** The error a production build's config stops with when it lacks a service file, or null. */
 export function configWithoutServiceFiles(project, env) {
   return run('config without service files', project, ['npx', 'expo', 'config'], {
@@ -20,11 +18,12 @@ export function configWithoutServiceFiles(project, env) {
   );
 }
 
-export function prebuild(label, project, env) {
+/** The native projects, from `template`: the installed template's tarball (scripts/prebuild.mjs). */
+export function prebuild(label, project, env, template) {
   return run(
     `prebuild (${label})`,
     project,
-    ['npx', 'expo', 'prebuild', '--no-install', '--template', TEMPLATE, '--platform', 'all'],
+    ['npx', 'expo', 'prebuild', '--no-install', '--template', template, '--platform', 'all'],
     env,
   );
 }
