@@ -36,7 +36,11 @@ await runScript(async () => {
     .map((f) => join(root, 'e2e', 'tests', f));
 
   // One line per test and a summary; a failure's detail is listed at the end.
+  // Started from inside another test run, node would take the runner for one
+  // of its files and print raw TAP instead.
   const reporter = ['--test-reporter=spec', '--test-reporter-destination=stdout'];
+  const env = { ...process.env };
+  delete env.NODE_TEST_CONTEXT;
   const code = await new Promise((resolve) => {
     const child = spawn(
       process.execPath,
@@ -44,7 +48,7 @@ await runScript(async () => {
       {
         stdio: 'inherit',
         env: {
-          ...process.env,
+          ...env,
           E2E_APP_URL: `http://127.0.0.1:${appPort}/`,
           E2E_SITE_URL: siteUrl,
           E2E_FOREIGN_URL: sites.foreignUrl,
