@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { startDemoSites } from '../demo-site/serve.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
+import { runScript } from '../scripts/failure.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -16,36 +17,48 @@ const sitePort = Number(process.env.E2E_SITE_PORT ?? 18091);
 const foreignPort = sitePort + 1; // the demo pages find the foreign site next door
 const out = join(root, process.env.E2E_OUT ?? 'dist-e2e');
 
-chromiumPath(); // fail early, with a clear message, when there is no browser
-const siteUrl = `http://localhost:${sitePort}/`;
-console.log(`building the web app against ${siteUrl}`);
-const { headers } = exportWeb(out, { EXPO_PUBLIC_SITE_URL: siteUrl });
+await runScript(async () => {
+  chromiumPath(); // fail early, with a clear message, when there is no browser
+  const siteUrl = `http://localhost:${sitePort}/`;
+  console.log(`building the web app against ${siteUrl}`);
+  const { headers } = exportWeb(out, { EXPO_PUBLIC_SITE_URL: siteUrl });
 
-// The dialog header image is slow on purpose, so tests can see its placeholder.
-const sites = await startDemoSites({ port: sitePort, foreignPort });
-// Served with the headers the hosting notes ask for.
-const app = await serveStatic({ root: out, port: appPort, fallback: 'index.html', headers });
-mkdirSync(join(root, 'e2e', 'screenshots'), { recursive: true });
+  // The dialog header image is slow on purpose, so tests can see its placeholder.
+  const sites = await startDemoSites({ port: sitePort, foreignPort });
+  // Served with the headers the hosting notes ask for.
+  const app = await serveStatic({ root: out, port: appPort, fallback: 'index.html', headers });
+  mkdirSync(join(root, 'e2e', 'screenshots'), { recursive: true });
 
-const only = process.argv.slice(2);
-const files = readdirSync(join(root, 'e2e', 'tests'))
-  .filter((f) => f.endsWith('.test.mjs'))
-  .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
-  .map((f) => join(root, 'e2e', 'tests', f));
+  const only = process.argv.slice(2);
+  const files = readdirSync(join(root, 'e2e', 'tests'))
+    .filter((f) => f.endsWith('.test.mjs'))
+    .filter((f) => only.length === 0 || only.some((o) => f.includes(o)))
+    .map((f) => join(root, 'e2e', 'tests', f));
 
-const code = await new Promise((resolve) => {
-  const child = spawn(process.execPath, ['--test', '--test-concurrency=1', ...files], {
-    stdio: 'inherit',
-    env: {
-      ...process.env,
-      E2E_APP_URL: `http://127.0.0.1:${appPort}/`,
-      E2E_SITE_URL: siteUrl,
-      E2E_FOREIGN_URL: sites.foreignUrl,
-    },
+  // One line per test and a summary; a failure's detail is listed at the end.
+  // Started from inside another test run, node would take the runner for one
+  // of its files and print raw TAP instead.
+  const reporter = ['--test-reporter=spec', '--test-reporter-destination=stdout'];
+  const env = { ...process.env };
+  delete env.NODE_TEST_CONTEXT;
+  const code = await new Promise((resolve) => {
+    const child = spawn(
+      process.execPath,
+      ['--test', '--test-concurrency=1', ...reporter, ...files],
+      {
+        stdio: 'inherit',
+        env: {
+          ...env,
+          E2E_APP_URL: `http://127.0.0.1:${appPort}/`,
+          E2E_SITE_URL: siteUrl,
+          E2E_FOREIGN_URL: sites.foreignUrl,
+        },
+      },
+    );
+    child.on('exit', (c) => resolve(c ?? 1));
   });
-  child.on('exit', (c) => resolve(c ?? 1));
-});
 
-await new Promise((r) => app.close(r));
-await sites.close();
-process.exit(code);
+  await new Promise((r) => app.close(r));
+  await sites.close();
+  process.exit(code);
+});

@@ -9,6 +9,8 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { Failure, runScript } from './failure.mjs';
+
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ADDRESSES = ['https://first.cache-check.example/', 'https://second.cache-check.example/'];
 
@@ -28,7 +30,7 @@ function exportWith(siteUrl, outDir) {
     stdio: ['ignore', 'pipe', 'pipe'],
   });
   if (result.status !== 0) {
-    throw new Error(`web export for ${siteUrl} failed:\n${result.stdout}${result.stderr}`);
+    throw new Failure(`web export for ${siteUrl} failed:\n${result.stdout}${result.stderr}`);
   }
   console.log(`  export for ${siteUrl}: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
@@ -44,29 +46,31 @@ function bundleText(outDir) {
 // The address as the bundle spells it, and its host alone (the home screen's card shows it).
 const traces = (address) => [address, new URL(address).host];
 
-const work = mkdtempSync(join(tmpdir(), 'noravik-cache-check-out-'));
-const problems = [];
-try {
-  console.log(`bundler cache in ${cacheDir}`);
-  const outs = ADDRESSES.map((_, i) => join(work, `export-${i}`));
-  ADDRESSES.forEach((address, i) => exportWith(address, outs[i]));
-  ADDRESSES.forEach((address, i) => {
-    const text = bundleText(outs[i]);
-    if (!text.includes(address)) problems.push(`the export for ${address} does not carry it`);
-    for (const other of ADDRESSES.filter((a) => a !== address)) {
-      for (const trace of traces(other)) {
-        if (text.includes(trace)) {
-          problems.push(`the export for ${address} carries the other build's ${trace}`);
+await runScript(() => {
+  const work = mkdtempSync(join(tmpdir(), 'noravik-cache-check-out-'));
+  const problems = [];
+  try {
+    console.log(`bundler cache in ${cacheDir}`);
+    const outs = ADDRESSES.map((_, i) => join(work, `export-${i}`));
+    ADDRESSES.forEach((address, i) => exportWith(address, outs[i]));
+    ADDRESSES.forEach((address, i) => {
+      const text = bundleText(outs[i]);
+      if (!text.includes(address)) problems.push(`the export for ${address} does not carry it`);
+      for (const other of ADDRESSES.filter((a) => a !== address)) {
+        for (const trace of traces(other)) {
+          if (text.includes(trace)) {
+            problems.push(`the export for ${address} carries the other build's ${trace}`);
+          }
         }
       }
-    }
-  });
-} finally {
-  rmSync(work, { recursive: true, force: true });
-}
+    });
+  } finally {
+    rmSync(work, { recursive: true, force: true });
+  }
 
-if (problems.length > 0) {
-  console.error(`bundler cache check FAILED:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
-  process.exit(1);
-}
-console.log('bundler cache check passed: each export carries its own address only');
+  if (problems.length > 0) {
+    console.error(`bundler cache check FAILED:\n${problems.map((p) => `  - ${p}`).join('\n')}`);
+    process.exit(1);
+  }
+  console.log('bundler cache check passed: each export carries its own address only');
+});

@@ -3,6 +3,8 @@ import { execFileSync } from 'node:child_process';
 
 import { chromium } from 'playwright-core';
 
+import { Failure } from './failure.mjs';
+
 export function chromiumPath() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
   for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
@@ -12,7 +14,7 @@ export function chromiumPath() {
       // try the next name
     }
   }
-  throw new Error(
+  throw new Failure(
     'Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH.',
   );
 }

@@ -11,6 +11,7 @@ import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { Failure, runScript } from './failure.mjs';
 import { prerender } from './prerender.mjs';
 import {
   contentPolicy,
@@ -140,7 +141,7 @@ export function exportWeb(outDir, extraEnv = {}) {
   });
   if (result.status !== 0) {
     process.stdout.write(result.stdout ?? '');
-    throw new Error(`web export into ${out} failed`);
+    throw new Failure(`web export into ${out} failed`);
   }
 
   const page = join(out, 'index.html');
@@ -163,8 +164,12 @@ export function exportWeb(outDir, extraEnv = {}) {
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const outDir = process.argv[2] ?? 'dist';
-  const { headers } = exportWeb(outDir);
-  console.log(`web export in ${outDir}; serve it with these headers (also in ${outDir}/_headers):`);
-  for (const [name, value] of Object.entries(headers)) console.log(`  ${name}: ${value}`);
+  await runScript(() => {
+    const outDir = process.argv[2] ?? 'dist';
+    const { headers } = exportWeb(outDir);
+    console.log(
+      `web export in ${outDir}; serve it with these headers (also in ${outDir}/_headers):`,
+    );
+    for (const [name, value] of Object.entries(headers)) console.log(`  ${name}: ${value}`);
+  });
 }

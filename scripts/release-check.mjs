@@ -29,6 +29,8 @@ import {
   releasedWebPage,
 } from './release-check/prebuild.mjs';
 import { all, copyProject } from './release-check/project.mjs';
+import { runScript } from './failure.mjs';
+import { templateTarball } from './prebuild.mjs';
 import { checkWebExport, checkWebRelease } from './release-check/web.mjs';
 
 const started = Date.now();
@@ -44,6 +46,7 @@ async function main() {
   const work = mkdtempSync(join(tmpdir(), 'noravik-release-'));
   try {
     const services = writeServiceFiles(join(work, 'services'));
+    const template = templateTarball(work);
     const production = join(work, 'production');
     const development = join(work, 'development');
     // Bundled apart from the prebuild, so that the bundler never sees half-written native folders.
@@ -56,8 +59,8 @@ async function main() {
     // A release without its service files must stop before anything is generated.
     const refusal = await configWithoutServiceFiles(production, env);
     await all([
-      prebuild('production', production, env),
-      prebuild('development', development, DEVELOPMENT_ENV),
+      prebuild('production', production, env, template),
+      prebuild('development', development, DEVELOPMENT_ENV, template),
       exportBundles(bundles, out, env),
     ]);
     const [appConfigFile, libraries, expoModules, page] = await all([
@@ -90,4 +93,4 @@ async function main() {
   console.log(`release check passed: ${checks} checks in ${took} s`);
 }
 
-await main();
+await runScript(main);

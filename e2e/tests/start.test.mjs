@@ -17,7 +17,12 @@ import { launchChromium } from '../../scripts/chromium.mjs';
 import { screenshot } from '../helpers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
-const PORTS = { PORT: 18181, DEMO_SITE_PORT: 18191, FOREIGN_SITE_PORT: 18192 };
+// Beside the browser tests' own ports when those are given, so that runs side by
+// side on other ports do not meet here; the foreign site is the demo site's + 1.
+const base = Number(process.env.E2E_APP_PORT);
+const PORTS = base
+  ? { PORT: base + 3, DEMO_SITE_PORT: base + 7, FOREIGN_SITE_PORT: base + 8 }
+  : { PORT: 18181, DEMO_SITE_PORT: 18191, FOREIGN_SITE_PORT: 18192 };
 // The first page load waits for the bundler to build the app, cold on a new machine.
 const FIRST_LOAD_MS = 240_000;
 

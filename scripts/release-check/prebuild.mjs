@@ -8,7 +8,6 @@ import { join } from 'node:path';
 
 import { copyProject, root, run } from './project.mjs';
 
-const TEMPLATE = 'expo-template-bare-minimum@56.0.37';
 const { FIREBASE_WEB_NAMES } = createRequire(import.meta.url)('../../config/build-env.js');
 
 /** The error a production build's config stops with when it lacks a service file, or null. */
@@ -22,11 +21,12 @@ export function configWithoutServiceFiles(project, env) {
   );
 }
 
-export function prebuild(label, project, env) {
+/** The native projects, from `template`: the installed template's tarball (scripts/prebuild.mjs). */
+export function prebuild(label, project, env, template) {
   return run(
     `prebuild (${label})`,
     project,
-    ['npx', 'expo', 'prebuild', '--no-install', '--template', TEMPLATE, '--platform', 'all'],
+    ['npx', 'expo', 'prebuild', '--no-install', '--template', template, '--platform', 'all'],
     env,
   );
 }

@@ -5,12 +5,14 @@ import { cpSync, readFileSync, readdirSync, statSync, symlinkSync } from 'node:f
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
+import { Failure } from '../failure.mjs';
+
 /** The working tree: read, never written. */
 export const root = join(dirname(fileURLToPath(import.meta.url)), '../..');
 
 export const read = (path) => readFileSync(path, 'utf8');
 
-/** Runs a command; resolves with its standard output, rejects with all its output. */
+/** Runs a command; resolves with its standard output, rejects with a `Failure` holding all its output. */
 export function run(label, cwd, [command, ...args], env) {
   return new Promise((resolve, reject) => {
     const t0 = Date.now();
@@ -32,7 +34,7 @@ export function run(label, cwd, [command, ...args], env) {
         console.log(`  ${label}: done in ${took} s`);
         resolve(stdout);
       } else {
-        reject(new Error(`${label} failed (exit ${code}):\n${output}`));
+        reject(new Failure(`${label} failed (exit ${code}):\n${output}`));
       }
     });
   });
