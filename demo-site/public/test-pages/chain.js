@@ -1,4 +1,4 @@
-var n = Number(location.search.slice(1) || 0);
-var link = document.getElementById('next');
+const n = Number(location.search.slice(1) || 0);
+const link = document.getElementById('next');
 link.href = 'chain.html?' + (n + 1);
 link.textContent = 'page ' + n + ', next';

@@ -1,5 +1,5 @@
 // The frame's name outlives a reload (storage may be refused to a frame).
-var loads = Number((/^reloads:(\d+)$/.exec(window.name) || [])[1] || 0) + 1;
+const loads = Number((/^reloads:(\d+)$/.exec(window.name) || [])[1] || 0) + 1;
 window.name = 'reloads:' + loads;
 document.getElementById('loads').textContent = String(loads);
 if (loads < 3)
