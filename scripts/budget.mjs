@@ -131,8 +131,13 @@ const blankDir = join(out, 'blank');
 const { headers } = exportWeb(appDir, { EXPO_PUBLIC_SITE_URL: sites.siteUrl });
 exportWeb(blankDir, { APP_BLANK_PAGE: '1', EXPO_PUBLIC_SITE_URL: sites.siteUrl });
 
-const appJs = jsFiles(appDir);
-const gzipped = appJs.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+// The service worker (precache and push handlers) runs beside the page, not in it.
+const isWorker = (f) => /(^|\/)(push-sw|push-handlers-[0-9a-f]+)\.js$/.test(f);
+const gzippedSize = (files) =>
+  files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const appJs = jsFiles(appDir).filter((f) => !isWorker(f));
+const gzipped = gzippedSize(appJs);
+const workerGzipped = gzippedSize(jsFiles(appDir).filter(isWorker));
 
 const app = await serveStatic({ root: appDir, port: 0, fallback: 'index.html', headers });
 const blank = await serveStatic({ root: blankDir, port: 0, fallback: 'index.html' });
@@ -160,7 +165,8 @@ try {
   // Round by round, so that drift in the machine's speed cancels out.
   const pairRatio = median(buttons.map((t, i) => t / blankTimes[i]));
   console.log(
-    `web JavaScript, all chunks: ${(gzipped / 1024).toFixed(1)} KB gzipped (budget 200 KB) over ${appJs.length} files`,
+    `web JavaScript, all chunks: ${(gzipped / 1024).toFixed(1)} KB gzipped (budget 200 KB) over ${appJs.length} files; ` +
+      `the service worker besides: ${(workerGzipped / 1024).toFixed(1)} KB gzipped`,
   );
   console.log(
     `start-up to buttons painted, CPU 4x slower, ${ROUNDS} interleaved rounds after a warm-up: ` +
