@@ -40,8 +40,9 @@ export async function writeOfflineWorker(out) {
     // A new release waits until every page of the one before has closed: an
     // open page keeps its own files, and no page mixes two releases.
     skipWaiting: false,
-    // The first visit's page is served from the precache once it is filled.
-    clientsClaim: true,
+    // The page of the first visit stays with the network: taken over midway,
+    // the browser would ask again for what it was already fetching.
+    clientsClaim: false,
     cleanupOutdatedCaches: true,
     // Any address of the app opens its page, also without a network.
     navigateFallback: '/index.html',

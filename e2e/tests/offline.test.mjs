@@ -24,9 +24,9 @@ import { appReady, openApp, pressBack } from '../helpers.mjs';
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const built = join(root, process.env.E2E_OUT ?? 'dist-e2e');
 
-/** Waits until the worker has filled its precache and serves the page. */
-const workerServes = (page) =>
-  page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, { timeout: 20000 });
+/** Waits until the worker has filled its precache: it serves the pages opened from then on. */
+const workerReady = (page) =>
+  page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active !== null));
 
 async function opensDialog(page) {
   await page.getByTestId('information-card').click();
@@ -40,7 +40,7 @@ describe('the web app without a network', () => {
     const app = await openApp();
     const { page, context } = app;
     try {
-      await workerServes(page);
+      await workerReady(page);
       await context.setOffline(true);
       await page.reload();
       await appReady(page);
@@ -138,7 +138,7 @@ describe('a new release on the host', () => {
       return page;
     };
     const first = await open();
-    await workerServes(first);
+    await workerReady(first);
 
     await nextRelease();
     // A second page opened now is wholly the first release, its dialog's code included.

@@ -36,7 +36,7 @@ describe('the browser button', () => {
     // The button drops the attempt's promise (in the app its failure goes to
     // the platform's report of unhandled rejections); nothing on screen or in
     // the services shows it, so the spy holds on to it for the test.
-    const attempts = jest.spyOn(_MyHomePageState.prototype, '_launchInBrowser');
+    const attempts = jest.spyOn(_MyHomePageState.prototype, 'browserButtonTapped');
     const button = await setUp(launcher);
     const before = JSON.stringify(screen.toJSON());
 

@@ -17,12 +17,15 @@ export function makeLaunchBurstGuard(now: () => number = Date.now, quietMs = LAU
       if (underWay || at - lastStart < quietMs) return null;
       lastStart = at;
       underWay = true;
-      const attempt = launch();
-      const over = () => {
-        underWay = false;
-      };
-      attempt.then(over, over);
-      return attempt;
+      // One operation, as the launch's own: a failure still goes, unobserved,
+      // to the platform's report of unhandled errors, and only once.
+      return (async () => {
+        try {
+          await launch();
+        } finally {
+          underWay = false;
+        }
+      })();
     },
   };
 }
