@@ -114,9 +114,8 @@ async function firstAndSecondVisit(browser, url) {
     const first = await timesToPaint(browser, url, ['buttons', 'banners'], context);
     const page = await context.newPage();
     await page.goto(url);
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, null, {
-      timeout: 30000,
-    });
+    // Ready: the pages opened from now on are the worker's.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
     await page.close();
     const second = await timesToPaint(browser, url, ['buttons', 'banners'], context);
     return { first, second };
