@@ -14,11 +14,22 @@ export const screenshotDir = join(dirname(fileURLToPath(import.meta.url)), 'scre
 
 /**
  * A phone-sized page with the app loaded; `close()` ends the browser.
- * `beforeLoad(page)` runs before the app's address is opened.
+ * `beforeLoad(page)` runs before the app's address is opened; `contextOptions`
+ * go to Playwright's browser context (e.g. `serviceWorkers: 'block'`).
  */
-export async function openApp({ width = 412, height = 915, userAgent, beforeLoad } = {}) {
+export async function openApp({
+  width = 412,
+  height = 915,
+  userAgent,
+  beforeLoad,
+  contextOptions = {},
+} = {}) {
   const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width, height }, userAgent });
+  const context = await browser.newContext({
+    viewport: { width, height },
+    userAgent,
+    ...contextOptions,
+  });
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -1,5 +1,4 @@
-// Push worker of the web app, registered only by builds with a Firebase web
-// configuration. It speaks the Firebase web SDK's page protocol for foreground
+// Push handlers of the web app's service worker. It speaks the Firebase web SDK's page protocol for foreground
 // messages, so the SDK's onMessage sees them, and hands notification clicks to
 // the page itself: "resume" to an open window, "launch" to the one it opens.
 /* global clients */
@@ -10,8 +9,8 @@ const LAUNCH_WAIT_MS = 60000;
 // Launch clicks whose window has not yet said it is listening.
 const waitingLaunches = [];
 
-// A new version of this file takes over at once; it keeps no state worth finishing.
-self.addEventListener('install', () => self.skipWaiting());
+// When a new version takes over is the web export's worker's to say (it
+// precaches the build and imports these handlers); see scripts/offline-worker.mjs.
 
 function windows() {
   return clients.matchAll({ type: 'window', includeUncontrolled: true });

@@ -50,8 +50,8 @@ const MARKS = {
 // measured time of whichever page happens to be slower. Each mark is checked
 // as the page changes and on every frame; the frame after the one in which it
 // first holds has painted it.
-async function timesToPaint(browser, url, marks) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+async function timesToPaint(browser, url, marks, shared = null) {
+  const context = shared ?? (await browser.newContext({ viewport: { width: 412, height: 915 } }));
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -98,8 +98,30 @@ async function timesToPaint(browser, url, marks) {
   });
   await cdp.send('Page.navigate', { url });
   const result = await painted;
-  await context.close();
+  if (shared) await page.close();
+  else await context.close();
   return result;
+}
+
+/**
+ * A first visit and a second one in the same browser profile, once the
+ * offline worker serves the page: the second visit's files come from its
+ * precache.
+ */
+async function firstAndSecondVisit(browser, url) {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  try {
+    const first = await timesToPaint(browser, url, ['buttons', 'banners'], context);
+    const page = await context.newPage();
+    await page.goto(url);
+    // Ready: the pages opened from now on are the worker's.
+    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await page.close();
+    const second = await timesToPaint(browser, url, ['buttons', 'banners'], context);
+    return { first, second };
+  } finally {
+    await context.close();
+  }
 }
 
 const sites = await startDemoSites({ port: SITE_PORT, foreignPort: SITE_PORT + 1 });
@@ -108,8 +130,13 @@ const blankDir = join(out, 'blank');
 const { headers } = exportWeb(appDir, { EXPO_PUBLIC_SITE_URL: sites.siteUrl });
 exportWeb(blankDir, { APP_BLANK_PAGE: '1', EXPO_PUBLIC_SITE_URL: sites.siteUrl });
 
-const appJs = jsFiles(appDir);
-const gzipped = appJs.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+// The service worker (precache and push handlers) runs beside the page, not in it.
+const isWorker = (f) => /(^|\/)(push-sw|push-handlers-[0-9a-f]+)\.js$/.test(f);
+const gzippedSize = (files) =>
+  files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
+const appJs = jsFiles(appDir).filter((f) => !isWorker(f));
+const gzipped = gzippedSize(appJs);
+const workerGzipped = gzippedSize(jsFiles(appDir).filter(isWorker));
 
 const app = await serveStatic({ root: appDir, port: 0, fallback: 'index.html', headers });
 const blank = await serveStatic({ root: blankDir, port: 0, fallback: 'index.html' });
@@ -137,7 +164,8 @@ try {
   // Round by round, so that drift in the machine's speed cancels out.
   const pairRatio = median(buttons.map((t, i) => t / blankTimes[i]));
   console.log(
-    `web JavaScript, all chunks: ${(gzipped / 1024).toFixed(1)} KB gzipped (budget 200 KB) over ${appJs.length} files`,
+    `web JavaScript, all chunks: ${(gzipped / 1024).toFixed(1)} KB gzipped (budget 200 KB) over ${appJs.length} files; ` +
+      `the service worker besides: ${(workerGzipped / 1024).toFixed(1)} KB gzipped`,
   );
   console.log(
     `start-up to buttons painted, CPU 4x slower, ${ROUNDS} interleaved rounds after a warm-up: ` +
@@ -148,6 +176,19 @@ try {
     `start-up to both banners painted, same rounds: median ${fmt(median(banners))} ` +
       `(buttons ${fmt(median(buttons))}), ratio ${(median(banners) / median(buttons)).toFixed(2)}, ` +
       `banners minus buttons per round: median ${fmt(median(banners.map((t, i) => t - buttons[i])))}`,
+  );
+
+  const visits = [];
+  for (let i = 0; i < ROUNDS; i++) visits.push(await firstAndSecondVisit(browser, appUrl));
+  const firstButtons = visits.map((v) => v.first.buttons);
+  const secondButtons = visits.map((v) => v.second.buttons);
+  console.log(
+    `first and second visit in one profile, ${ROUNDS} rounds (the second served by the offline worker): ` +
+      `buttons painted median ${fmt(median(firstButtons))} then ${fmt(median(secondButtons))} ` +
+      `(ranges ${fmt(Math.min(...firstButtons))}–${fmt(Math.max(...firstButtons))}, ` +
+      `${fmt(Math.min(...secondButtons))}–${fmt(Math.max(...secondButtons))}), ` +
+      `banners median ${fmt(median(visits.map((v) => v.first.banners)))} then ` +
+      `${fmt(median(visits.map((v) => v.second.banners)))}`,
   );
 } finally {
   await browser.close();

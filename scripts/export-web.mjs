@@ -12,6 +12,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Failure, runScript } from './failure.mjs';
+import { WORKER_FILE } from './offline-worker.mjs';
 import { prerender } from './prerender.mjs';
 import {
   contentPolicy,
@@ -93,6 +94,19 @@ export function withScriptsAfterFirstPaint(html, out) {
     });
   });
   setTimeout(start, 500);
+
+  // The offline worker (which also takes pushes), registered once the page
+  // has loaded and had a quiet moment: filling its precache fetches the
+  // build's files again, which must not compete with the start.
+  if (!('serviceWorker' in navigator)) return;
+  function register() {
+    var idle = window.requestIdleCallback || function (fn) { return setTimeout(fn, 1000); };
+    idle(function () {
+      navigator.serviceWorker.register(${JSON.stringify('/' + WORKER_FILE)}, { scope: '/' }).catch(function () {});
+    }, { timeout: 5000 });
+  }
+  if (document.readyState === 'complete') register();
+  else window.addEventListener('load', register);
 })();
 `;
   const name = `start-${createHash('sha256').update(starter).digest('hex').slice(0, 16)}.js`;
@@ -123,6 +137,20 @@ export function webBuildEnv(extraEnv = {}) {
   // builds only: a release build leaves it out.
   env.EXPO_PUBLIC_LOCAL_PUSH = build.isRelease ? '' : '1';
   return { env, build };
+}
+
+/** Writes the offline worker into `out` (in a process of its own: Workbox's build is asynchronous). */
+function writeWorker(out, env) {
+  const result = spawnSync(process.execPath, [join(root, 'scripts', 'offline-worker.mjs'), out], {
+    cwd: root,
+    stdio: ['ignore', 'pipe', 'inherit'],
+    env,
+    encoding: 'utf8',
+  });
+  if (result.status !== 0) {
+    process.stdout.write(result.stdout ?? '');
+    throw new Failure(`the offline worker for ${out} could not be written`);
+  }
 }
 
 /**
@@ -160,6 +188,8 @@ export function exportWeb(outDir, extraEnv = {}) {
   const headers = hostingHeaders(policy);
   writeFileSync(page, withPolicyMeta(html, policy));
   writeFileSync(join(out, '_headers'), headersFile(headers));
+  // Last: the worker precaches the files as they are now, index.html included.
+  if (env.APP_BLANK_PAGE !== '1') writeWorker(out, env);
   return { policy, headers };
 }
 

@@ -59,8 +59,8 @@ export function contentPolicy({ siteUrl, firebase, inlineStyles = [], styleAttri
     // The viewer follows links to any site; mail, phone and text links go to
     // the system, which a frame-src without them turns into a blocked page.
     ['frame-src', 'http:', 'https:', 'mailto:', 'tel:', 'sms:'],
-    // The push worker is registered only by a build with a push service.
-    ['worker-src', firebase ? "'self'" : "'none'"],
+    // The one service worker, the build's own file: the precache, and pushes.
+    ['worker-src', "'self'"],
     ['manifest-src', "'self'"],
     ['object-src', "'none'"],
     ['base-uri', "'self'"],
@@ -94,8 +94,17 @@ export function withPolicyMeta(html, policy) {
   return html.slice(0, at) + meta + html.slice(at);
 }
 
+/**
+ * The service worker's address: browsers look for a new release there, so a
+ * host must not let it be cached long (the browser itself caps it at a day).
+ */
+export const WORKER_HEADERS = { 'Cache-Control': 'no-cache' };
+
 /** Headers in the `_headers` file format that several static hosts read. */
-export function headersFile(headers) {
-  const lines = Object.entries(headers).map(([name, value]) => `  ${name}: ${value}`);
-  return `/*\n${lines.join('\n')}\n`;
+export function headersFile(headers, workerPath = '/push-sw.js') {
+  const block = (path, h) =>
+    `${path}\n${Object.entries(h)
+      .map(([name, value]) => `  ${name}: ${value}`)
+      .join('\n')}\n`;
+  return block('/*', headers) + block(workerPath, WORKER_HEADERS);
 }

@@ -63,6 +63,8 @@ test('a failed launch goes to the page’s error report, shows nothing, and the 
     await page.evaluate(() => {
       window.open = window.realOpen;
     });
+    // A tap of its own, past the half second in which a further tap counts as part of a burst.
+    await page.waitForTimeout(600);
     const [opened] = await Promise.all([
       context.waitForEvent('page'),
       page.getByTestId('browser-button').click(),

@@ -120,7 +120,7 @@ describe('the site inside the viewer', () => {
       const framed = page.frames().find((f) => f !== page.mainFrame());
       assert.equal(new URL(framed.url()).pathname, '/contact.html');
       assert.equal(new URL(framed.url()).searchParams.get('name'), 'آزمون');
-      // The answer's load added a history entry, so it was not taken as Back.
+      // A load in the frame is never taken as Back.
       await page.waitForTimeout(500);
       assert.deepEqual(await appState(page), inViewer);
       assert.deepEqual(app.errors, []);

@@ -94,7 +94,7 @@ export function checkWebRelease(check, { page, bareExport }) {
     'script-src': ["'self'"],
     'img-src': ["'self'", new URL(SITE).origin],
     'connect-src': ["'self'"],
-    'worker-src': ["'none'"],
+    'worker-src': ["'self'"],
     'object-src': ["'none'"],
     'base-uri': ["'self'"],
   };

@@ -69,7 +69,7 @@ export function MyHomePage({ title }: { title: string }) {
         label={texts.browserButton}
         onPress={() =>
           setState(() => {
-            void state._launchInBrowser(siteUrl);
+            void state.browserButtonTapped(siteUrl);
           })
         }
       />

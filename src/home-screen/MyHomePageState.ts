@@ -4,6 +4,7 @@ import { messageDialogStyleFor, type MessageDialogStyle } from '../ui/dialog/sty
 import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 import { openViewer } from '../viewer/openViewer';
 import { showExitDialog, showMessageDialog } from './dialogs';
+import { makeLaunchBurstGuard } from './launchBurst';
 import { launchInBrowser } from './launchInBrowser';
 import { setUpPush } from './pushMessages';
 
@@ -14,6 +15,7 @@ import { setUpPush } from './pushMessages';
 export class _MyHomePageState {
   readonly messaging: PushClient;
   readonly messageDialogStyle: MessageDialogStyle;
+  private readonly launchBurst = makeLaunchBurstGuard();
 
   constructor(
     private readonly services: AppServices,
@@ -46,6 +48,15 @@ export class _MyHomePageState {
   /** Opens `address` in the system browser. */
   _launchInBrowser(address: string): Promise<void> {
     return launchInBrowser(this.services.launcher, address);
+  }
+
+  /**
+   * The browser button's tap: opens `address` in the system browser, unless
+   * the tap is one of a burst and a launch has just begun. Returns the
+   * launch's operation, or null for a dropped tap.
+   */
+  browserButtonTapped(address: string): Promise<void> | null {
+    return this.launchBurst.run(() => this._launchInBrowser(address));
   }
 
   /** Pushes a new site viewer. */

@@ -3,6 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeLauncher, fakeServices, launchOptions } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';
 import { siteUrl, texts } from '../site';
+import { LAUNCH_QUIET_MS } from './launchBurst';
 import { _MyHomePageState } from './MyHomePageState';
 
 async function setUp(launcher: ReturnType<typeof fakeLauncher>) {
@@ -35,7 +36,7 @@ describe('the browser button', () => {
     // The button drops the attempt's promise (in the app its failure goes to
     // the platform's report of unhandled rejections); nothing on screen or in
     // the services shows it, so the spy holds on to it for the test.
-    const attempts = jest.spyOn(_MyHomePageState.prototype, '_launchInBrowser');
+    const attempts = jest.spyOn(_MyHomePageState.prototype, 'browserButtonTapped');
     const button = await setUp(launcher);
     const before = JSON.stringify(screen.toJSON());
 
@@ -44,6 +45,8 @@ describe('the browser button', () => {
     expect(JSON.stringify(screen.toJSON())).toBe(before);
 
     launcher.launch.mockImplementation(async () => true);
+    // A tap of its own, not one of a burst.
+    await act(() => new Promise((r) => setTimeout(r, LAUNCH_QUIET_MS)));
     fireEvent.press(button);
     await attemptEnds();
     expect(launcher.canLaunch).toHaveBeenCalledTimes(2);

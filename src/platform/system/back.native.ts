@@ -11,3 +11,9 @@ export function subscribeBackAction(listener: () => boolean): () => void {
 
 /** Only the system sends back actions on phones. */
 export function dispatchBackAction(): void {}
+
+/** Phones keep no browser history: nothing to keep on top. */
+export function keepBackOnTop(): void {}
+
+/** Phones end the process on exit: nothing holds the back action afterwards. */
+export function releaseBack(): void {}

@@ -1,5 +1,6 @@
 import { useSyncExternalStore } from 'react';
 
+import { releaseBack } from './back';
 import type { ExitProcess } from './types';
 
 let exited = false;
@@ -22,6 +23,7 @@ export function makeWebExit(leavePage: () => void, page?: Window): ExitProcess {
 
 export const exitProcess: ExitProcess = makeWebExit(() => {
   exited = true;
+  releaseBack();
   listeners.forEach((l) => l());
 });
 

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
-import { dispatchBackAction } from '../system/back';
+import { keepBackOnTop } from '../system/back';
 import { deliver, readEnvelope } from './channelEnvelope';
 import type { SiteWebViewProps } from './types';
 
@@ -51,7 +51,6 @@ export function SiteWebView({
 }: SiteWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
-  const historyLength = useRef(0);
   const created = useEffectEvent((frame: HTMLIFrameElement) => {
     onWebViewCreated({ kind: 'frame', view: frame });
     onPageStarted(initialUrl);
@@ -72,16 +71,12 @@ export function SiteWebView({
   }, []);
 
   const onLoad = () => {
-    // Pages followed inside the frame join the browser's history, so Back
-    // would step through them. A load that added no history entry was such a
-    // step: take it as the back action, which leaves the viewer at once.
-    const length = window.history.length;
-    const stepped = loads.current > 0 && length === historyLength.current;
-    historyLength.current = length;
-    if (stepped) {
-      dispatchBackAction();
-      return;
-    }
+    // Each page the frame loads may have joined the browser's history, and
+    // Back would then step back inside the frame. The app's own entry goes
+    // back on top after every load, so Back always reaches the app: it leaves
+    // the viewer at once, whatever the frame did (a reload, a replaced
+    // address, a form, fifty pages and more).
+    keepBackOnTop();
     const frame = frameRef.current;
     // Into the first page itself, so that the first Tab goes to its first link.
     if (loads.current === 0 && frame && document.activeElement === frame) {

@@ -56,6 +56,13 @@ export class ScreenStackStore {
     return true;
   }
 
+  /** Takes an entry off at once, without its exit: one that could not be drawn. */
+  discard(key: number): void {
+    if (!this.entries.some((e) => e.key === key)) return;
+    this.exits.delete(key);
+    this.drop(key);
+  }
+
   topKey(): number | undefined {
     return this.live().at(-1)?.key;
   }

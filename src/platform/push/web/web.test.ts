@@ -164,10 +164,36 @@ describe('web client loaded on demand', () => {
 
   it('fails the token request when the client cannot be loaded; the other calls stay quiet', async () => {
     const failure = new Error('chunk failed');
-    const client = loadOnFirstUse(() => Promise.reject(failure));
+    const client = loadOnFirstUse(
+      () => Promise.reject(failure),
+      () => new Promise(() => {}),
+    );
     client.setHandlers(recordingHandlers().handlers);
     client.onSettingsReport(() => {});
     await expect(client.getToken()).rejects.toBe(failure);
+  });
+
+  it('after a failed load asks again: the next request, and the handlers once it is worth retrying', async () => {
+    const real = fakeClient();
+    let offline = true;
+    const load = jest.fn(async () => {
+      if (offline) throw new Error('chunk failed');
+      return real;
+    });
+    let retryNow!: () => void;
+    const retry = jest.fn(() => new Promise<void>((r) => (retryNow = r)));
+    const client = loadOnFirstUse(load, retry);
+
+    client.setHandlers(recordingHandlers().handlers);
+    await expect(client.getToken()).rejects.toThrow('chunk failed');
+    expect(real.calls).toEqual([]);
+
+    offline = false;
+    await expect(client.getToken()).resolves.toBe('web-token');
+    retryNow();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(real.calls).toEqual(['getToken', 'setHandlers']);
+    expect(retry).toHaveBeenCalledTimes(1);
   });
 
   it('where push cannot work, does nothing and never hands over a token', async () => {

@@ -1,0 +1,59 @@
+// The web build's one service worker, written at export: it precaches the
+// build's own files (Workbox, with each file's hash) so that the app opens
+// without a network, and it carries the push worker's handlers
+// (public/push-sw.js). It stays at the push worker's address, so the push
+// client and the page register the same worker.
+import { createHash } from 'node:crypto';
+import { readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { generateSW } from 'workbox-build';
+
+export const WORKER_FILE = 'push-sw.js';
+
+// Files the bundler names by their content's hash: their address changes with
+// them, so they need no revision of their own.
+const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
+/**
+ * Writes the worker into the exported folder `out`, replacing the copy of the
+ * push worker the export put there. Returns what it precaches.
+ */
+export async function writeOfflineWorker(out) {
+  const pushHandlers = readFileSync(join(out, WORKER_FILE), 'utf8');
+  // Named by content: a change to the handlers changes the worker's own bytes,
+  // which is what makes the browser install it anew.
+  const handlersFile = `push-handlers-${createHash('sha256').update(pushHandlers).digest('hex').slice(0, 16)}.js`;
+  writeFileSync(join(out, handlersFile), pushHandlers);
+  rmSync(join(out, WORKER_FILE));
+
+  const { count, size, warnings } = await generateSW({
+    globDirectory: out,
+    globPatterns: ['**/*.{html,js,css,woff2,ttf,png,gif,ico,webmanifest,txt}'],
+    globIgnores: [WORKER_FILE, 'push-handlers-*.js', '_headers', 'metadata.json'],
+    dontCacheBustURLsMatching: HASHED,
+    swDest: join(out, WORKER_FILE),
+    importScripts: [`/${handlersFile}`],
+    inlineWorkboxRuntime: true,
+    mode: 'production',
+    sourcemap: false,
+    // A new release waits until every page of the one before has closed: an
+    // open page keeps its own files, and no page mixes two releases.
+    skipWaiting: false,
+    // The page of the first visit stays with the network: taken over midway,
+    // the browser would ask again for what it was already fetching.
+    clientsClaim: false,
+    cleanupOutdatedCaches: true,
+    // Any address of the app opens its page, also without a network.
+    navigateFallback: '/index.html',
+    navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//],
+  });
+  if (warnings.length) throw new Error(`offline worker: ${warnings.join('; ')}`);
+  return { count, size, handlersFile };
+}
+
+if (process.argv[1] === new URL(import.meta.url).pathname) {
+  const out = process.argv[2];
+  const { count, size } = await writeOfflineWorker(out);
+  console.log(`offline worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
+}

@@ -1,0 +1,3 @@
+import { describeBrowserButtonBursts } from './browserBurst.cases';
+
+describeBrowserButtonBursts();
