@@ -19,7 +19,7 @@ import { NetworkImage } from '../NetworkImage';
 import { useScreenStack, useStackEntry } from '../stack/context';
 import { Tappable } from '../Tappable';
 import { useTheme } from '../ThemeProvider';
-import { CloseImage, StandardCloseIcon } from './CloseIcons';
+import { CloseImage, StandardCloseIcon } from './CloseIcons.later';
 import type { ShownDialog } from './types';
 
 /** The close control's name, in the page's language. */
