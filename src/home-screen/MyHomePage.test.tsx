@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { fakeServices } from '../../test/fakes';
-import { SLIDE_MS } from '../platform/transition/slide';
+import { SLIDE_MS } from '../platform/transition/slide.native';
 import { renderApp, settleFrames } from '../../test/renderApp';
 import { siteHostText, siteStartUrl } from '../site';
 

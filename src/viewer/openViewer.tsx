@@ -4,7 +4,7 @@ import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 
 // The viewer and its web view load apart from the home screen.
 const viewer = lazyComponent(
-  () => import('./home').then((m) => m.home),
+  () => import('./home.later').then((m) => m.home),
   <Box style={{ flex: 1, backgroundColor: '#000000' }} />,
 );
 

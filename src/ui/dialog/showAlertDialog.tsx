@@ -2,7 +2,7 @@ import { lazyComponent } from '../lazyComponent';
 import type { ScreenStackStore } from '../stack/ScreenStackStore';
 import type { DialogSpec } from './types';
 
-const alertDialog = lazyComponent(() => import('./AlertDialog').then((m) => m.AlertDialog));
+const alertDialog = lazyComponent(() => import('./AlertDialog.later').then((m) => m.AlertDialog));
 
 /** Fetches the dialog's code ahead of the first dialog, off the start-up path. */
 export function preloadAlertDialog(): void {
