@@ -109,7 +109,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and the ui layer take colours by their role, from the theme.
+    // One way to a colour: by its role, from `colors` in src/theme.ts. A new
+    // colour is a new role there, named for what it colours.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -117,7 +118,29 @@ module.exports = defineConfig([
         'error',
         {
           selector: "ImportSpecifier[imported.name='palette']",
-          message: 'Take a colour by its role: useTheme(), or colors from src/theme.ts.',
+          message: 'Take a colour by its role: colors from src/theme.ts.',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+          message: 'No colour literals outside src/theme.ts: take the role from colors there.',
+        },
+        {
+          selector: 'Literal[value=/(rgb|hsl)a?[(]/]',
+          message: 'No colour literals outside src/theme.ts: take the role from colors there.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(rgb|hsl)a?[(]|#[0-9A-Fa-f]{3}/]',
+          message: 'No colour literals outside src/theme.ts: take the role from colors there.',
+        },
+        {
+          selector:
+            "Property[key.name=/^(color|background|.+Color)$/] > Literal[value=/^[a-z]+$/][value!='transparent']",
+          message: 'No colour names outside src/theme.ts: take the role from colors there.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name=/^(color|.+Color)$/] > Literal[value=/^[a-z]+$/][value!='transparent']",
+          message: 'No colour names outside src/theme.ts: take the role from colors there.',
         },
       ],
     },

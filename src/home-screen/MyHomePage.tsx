@@ -14,7 +14,6 @@ import { NetworkImage } from '../ui/NetworkImage';
 import { ScreenFrame, type FrameContext } from '../ui/ScreenFrame';
 import { Tappable } from '../ui/Tappable';
 import { useScreenStack } from '../ui/stack/context';
-import { useTheme } from '../ui/ThemeProvider';
 import { TitleBar } from '../ui/TitleBar';
 import { preloadViewer } from '../viewer/openViewer';
 import { _MyHomePageState } from './MyHomePageState';
@@ -30,7 +29,6 @@ export function MyHomePage({ title }: { title: string }) {
   const [state] = useState(() => new _MyHomePageState(services, stack));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const screenHeight = useScreenHeightStyle();
-  const theme = useTheme();
 
   useEffect(() => state.initState(), [state]);
   // The dialogs' and the viewer's code arrive ahead of need, after the screen has painted.
@@ -114,7 +112,7 @@ export function MyHomePage({ title }: { title: string }) {
       }}
     >
       <ScreenFrame
-        titleBar={<TitleBar title={title} color={theme.primary} />}
+        titleBar={<TitleBar title={title} color={colors.primary} />}
         body={(frame) => (
           // The screen's full height, held to the body below the title bar.
           <Box testID="home-body" style={[screenHeight, styles.body]}>

@@ -6,7 +6,7 @@ import { fakeServices } from '../../test/fakes';
 import { boxAround } from '../../test/layout';
 import { renderApp } from '../../test/renderApp';
 import { siteHostText, texts } from '../site';
-import { makeTheme } from '../theme';
+import { colors } from '../theme';
 
 // The preset's stand-in for the native view lacks its commands; Android's ripple
 // sends two of them to the pressed view.
@@ -18,8 +18,6 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
 const { Commands } = jest.requireMock(
   'react-native/Libraries/Components/View/ViewNativeComponent',
 ) as { Commands: { hotspotUpdate: jest.Mock; setPressed: jest.Mock } };
-
-const theme = makeTheme();
 
 /** A touch event as the touch system reports it. */
 function touch(registrationName: string) {
@@ -112,12 +110,12 @@ describe('touch feedback', () => {
         bottom: 0,
         left: 0,
         borderRadius: radius,
-        backgroundColor: theme.highlight,
+        backgroundColor: colors.highlight,
       });
       // Android's ripple: drawn over the same view, which its rounded corners clip.
       expect(area).toHaveProp('nativeForegroundAndroid', {
         type: 'RippleAndroid',
-        color: processColor(theme.splash),
+        color: processColor(colors.splash),
         borderless: false,
         rippleRadius: undefined,
       });

@@ -5,6 +5,7 @@ import { NavigationBarButtons, sidePadding, useKeyboardAwareInsets } from '../pl
 import { Box } from '../platform/views';
 import { SiteWebView } from '../platform/webview';
 import { siteStartUrl, texts } from '../site';
+import { colors } from '../theme';
 import { Directionality, useDirection } from '../ui/Directionality';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { _WebViewExampleState } from './WebViewExampleState';
@@ -71,5 +72,5 @@ function ViewerBody({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1, backgroundColor: colors.viewerStrip },
 });

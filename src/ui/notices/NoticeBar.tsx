@@ -117,7 +117,7 @@ const noticeStyles = lazyStyles({
     paddingEnd: PAD_SIDES,
     paddingBottom: PAD_ENDS,
     paddingStart: PAD_SIDES,
-    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px -1px 6px ${colors.noticeShadow}`,
   },
   box: { justifyContent: 'center', alignItems: 'center' },
   text: { color: colors.onNotice, fontSize: 14 },
