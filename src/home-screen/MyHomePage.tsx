@@ -40,6 +40,7 @@ export function MyHomePage({ title }: { title: string }) {
     return () => clearTimeout(timer);
   }, []);
 
+  // Kept only because the screen's design has the browser button rebuild; nothing on it changes.
   /** Runs the callback at once, then rebuilds the screen. */
   const setState = (callback: () => void) => {
     callback();
