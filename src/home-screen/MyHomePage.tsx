@@ -11,7 +11,7 @@ import { BackGuard } from '../ui/BackGuard';
 import { preloadAlertDialog } from '../ui/dialog/showAlertDialog';
 import { Directionality } from '../ui/Directionality';
 import { NetworkImage } from '../ui/NetworkImage';
-import { ScreenFrame, type FrameContext } from '../ui/ScreenFrame';
+import { ScreenFrame, type ScreenNotices } from '../ui/ScreenFrame';
 import { Tappable } from '../ui/Tappable';
 import { useScreenStack } from '../ui/stack/context';
 import { TitleBar } from '../ui/TitleBar';
@@ -47,14 +47,14 @@ export function MyHomePage({ title }: { title: string }) {
     rebuild();
   };
 
-  const items = (frame: FrameContext) => (
+  const items = (notices: ScreenNotices) => (
     <Box testID="home-column">
       <Tappable
         testID="first-banner"
         accessibilityLabel={texts.productName}
         style={styles.band}
         onPress={() =>
-          frame.showNotice({ layout: 'centred', text: texts.bannerNotice, height: 30 })
+          notices.showNotice({ layout: 'centred', text: texts.bannerNotice, height: 30 })
         }
       >
         <NetworkImage
@@ -114,10 +114,10 @@ export function MyHomePage({ title }: { title: string }) {
     >
       <ScreenFrame
         titleBar={<TitleBar title={title} color={colors.primary} />}
-        body={(frame) => (
+        body={(notices) => (
           // The screen's full height, held to the body below the title bar.
           <Box testID="home-body" style={[screenHeight, styles.body]}>
-            <ScrollList testID="home-list">{items(frame)}</ScrollList>
+            <ScrollList testID="home-list">{items(notices)}</ScrollList>
           </Box>
         )}
       />

@@ -18,15 +18,15 @@ export function home() {
   return (
     <Directionality dir="rtl" style={styles.fill}>
       <ScreenFrame
-        body={(frame) => (
+        body={(notices) => (
           <ViewerBody>
             <SiteWebView
               initialUrl={siteStartUrl}
               label={texts.productName}
-              javascriptChannels={[state._toasterJavascriptChannel(frame)]}
+              javascriptChannels={[state._toasterJavascriptChannel(notices)]}
               onWebViewCreated={state.onWebViewCreated}
-              onPageStarted={() => state.pageStarted(frame)}
-              onPageFinished={() => state.pageFinished(frame)}
+              onPageStarted={() => state.pageStarted(notices)}
+              onPageFinished={() => state.pageFinished(notices)}
               // The left-edge swipe leaves the viewer, whatever the page's own
               // history: the web view's back and forward swipes would want the same edges.
               gestureNavigationEnabled={false}
