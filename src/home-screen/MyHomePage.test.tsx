@@ -4,6 +4,7 @@ import { BackHandler, DeviceEventEmitter } from 'react-native';
 import { fakeServices } from '../../test/fakes';
 import { SLIDE_MS } from '../platform/transition/slide.native';
 import { renderApp, settleFrames } from '../../test/renderApp';
+import { forgetWebViews, lastWebView, webViews } from '../../test/webView';
 import { siteHostText, siteStartUrl } from '../site';
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
@@ -83,19 +84,18 @@ describe('home screen', () => {
   });
 
   it('pushes a new site viewer at the start address on every tap of the in-app button', async () => {
-    const { webViews } = jest.requireMock('react-native-webview');
-    webViews.length = 0;
+    forgetWebViews();
     await renderApp(fakeServices());
     fireEvent.press(inAppButton());
     await screen.findByTestId('native-web-view');
-    expect(webViews.at(-1).source).toEqual({ uri: siteStartUrl });
+    expect(lastWebView().source).toEqual({ uri: siteStartUrl });
     pressBack();
     // Drawn, and taking every tap, until it has slid out.
     await act(() => new Promise((resolve) => setTimeout(resolve, SLIDE_MS + 50)));
     expect(screen.queryByTestId('native-web-view')).toBeNull();
     fireEvent.press(inAppButton());
     await screen.findByTestId('native-web-view');
-    const sources = new Set(webViews.map((p: { source: unknown }) => p.source));
+    const sources = new Set(webViews.map((props) => props.source));
     expect(sources.size).toBe(2); // a new web view, not the old one again
   });
 

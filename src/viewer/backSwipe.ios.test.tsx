@@ -3,17 +3,13 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { Metrics } from 'react-native-safe-area-context';
-import type { WebViewProps } from 'react-native-webview';
 
 import { fakeServices } from '../../test/fakes';
 import { phones } from '../../test/screenEdges';
 import { renderApp, settleFrames } from '../../test/renderApp';
+import { forgetWebViews, lastWebView, nativeSide } from '../../test/webView';
 import { siteUrl, texts } from '../site';
 
-const { webViews, nativeSide } = jest.requireMock('react-native-webview') as {
-  webViews: WebViewProps[];
-  nativeSide: typeof import('../../test/mockWebView').nativeSide;
-};
 const settle = () => act(() => new Promise((r) => setTimeout(r, 700)));
 const inAppButton = () => screen.getByRole('button', { name: texts.inAppButton });
 
@@ -46,7 +42,7 @@ const backSwipe = () => getByGestureTestId('page-back-swipe');
 
 describe('leaving a pushed page on iOS', () => {
   beforeEach(() => {
-    webViews.length = 0;
+    forgetWebViews();
   });
 
   it.each([
@@ -106,7 +102,7 @@ describe('leaving a pushed page on iOS', () => {
 
   it('takes the viewer’s notices with it, as the back action does', async () => {
     await openViewer();
-    act(() => webViews.at(-1)!.onLoadStart!({ nativeEvent: { url: siteUrl } } as never));
+    act(() => lastWebView().onLoadStart!({ nativeEvent: { url: siteUrl } } as never));
     expect(screen.queryAllByText('درحال لود صفحه ')).toHaveLength(1);
     swipe(5, 400);
     await settle();
@@ -118,7 +114,7 @@ describe('leaving a pushed page on iOS', () => {
   it('leaves the viewer however far the page’s own history goes', async () => {
     await openViewer();
     // The web view's own back and forward swipes would start at the same edges.
-    expect(webViews.at(-1)!.allowsBackForwardNavigationGestures).toBe(false);
+    expect(lastWebView().allowsBackForwardNavigationGestures).toBe(false);
     const link = `${siteUrl}services.html`;
     act(() => {
       nativeSide().emit([
