@@ -1,6 +1,7 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { SLIDE_MS } from '../platform/transition/slide.native';
 import { renderApp, settleFrames } from '../../test/renderApp';
@@ -86,17 +87,23 @@ describe('home screen', () => {
   it('pushes a new site viewer at the start address on every tap of the in-app button', async () => {
     forgetWebViews();
     await renderApp(fakeServices());
-    fireEvent.press(inAppButton());
-    await screen.findByTestId('native-web-view');
-    expect(lastWebView().source).toEqual({ uri: siteStartUrl });
-    pressBack();
-    // Drawn, and taking every tap, until it has slid out.
-    await act(() => new Promise((resolve) => setTimeout(resolve, SLIDE_MS + 50)));
-    expect(screen.queryByTestId('native-web-view')).toBeNull();
-    fireEvent.press(inAppButton());
-    await screen.findByTestId('native-web-view');
-    const sources = new Set(webViews.map((props) => props.source));
-    expect(sources.size).toBe(2); // a new web view, not the old one again
+    jest.useFakeTimers();
+    try {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.press(inAppButton());
+      await screen.findByTestId('native-web-view');
+      expect(lastWebView().source).toEqual({ uri: siteStartUrl });
+      pressBack();
+      // Drawn, and taking every tap, until it has slid out.
+      await passTime(SLIDE_MS + 50);
+      expect(screen.queryByTestId('native-web-view')).toBeNull();
+      await user.press(inAppButton());
+      await screen.findByTestId('native-web-view');
+      const sources = new Set(webViews.map((props) => props.source));
+      expect(sources.size).toBe(2); // a new web view, not the old one again
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('answers the back action with the exit dialog and never leaves the home screen', async () => {
@@ -125,7 +132,7 @@ describe('home screen', () => {
 
   it('opens the message dialog from the information card', async () => {
     await renderApp(fakeServices());
-    fireEvent.press(card());
+    await userEvent.setup().press(card());
     const dialog = await screen.findByTestId('message-dialog');
     await settleFrames();
     expect(within(dialog).getByText('نوراویک')).toBeOnTheScreen();

@@ -5,19 +5,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { fakeServices } from '../../test/fakes';
 import { boxAround } from '../../test/layout';
 import { renderApp } from '../../test/renderApp';
+import { forgetRipple, ripplePressed } from '../../test/ripple';
 import { siteHostText, texts } from '../site';
 import { colors } from '../theme';
-
-// The preset's stand-in for the native view lacks its commands; Android's ripple
-// sends two of them to the pressed view.
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
-  __esModule: true,
-  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
-  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
-}));
-const { Commands } = jest.requireMock(
-  'react-native/Libraries/Components/View/ViewNativeComponent',
-) as { Commands: { hotspotUpdate: jest.Mock; setPressed: jest.Mock } };
 
 /** A touch event as the touch system reports it. */
 function touch(registrationName: string) {
@@ -94,7 +84,7 @@ describe('touch feedback', () => {
     '%s: the highlight and the ripple cover the whole area, with its corners',
     async (_, name, open, areaStyle, radius) => {
       await open();
-      Commands.setPressed.mockClear();
+      forgetRipple();
       const area = button(name);
       expect(area).toHaveStyle(areaStyle);
       expect(within(area).queryByTestId('touch-feedback')).toBeNull();
@@ -119,11 +109,11 @@ describe('touch feedback', () => {
         borderless: false,
         rippleRadius: undefined,
       });
-      expect(Commands.setPressed.mock.calls.map(([, pressed]) => pressed)).toEqual([true]);
+      expect(ripplePressed()).toEqual([true]);
 
       await cancel(area);
       expect(within(area).queryByTestId('touch-feedback')).toBeNull();
-      expect(Commands.setPressed.mock.calls.map(([, pressed]) => pressed)).toEqual([true, false]);
+      expect(ripplePressed()).toEqual([true, false]);
     },
   );
 });

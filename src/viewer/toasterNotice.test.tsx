@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
 
 import { fakeServices } from '../../test/fakes';
@@ -10,7 +10,7 @@ import { texts } from '../site';
 async function openViewer() {
   forgetWebViews();
   await renderApp(fakeServices());
-  fireEvent.press(screen.getByRole('button', { name: texts.inAppButton }));
+  await userEvent.setup().press(screen.getByRole('button', { name: texts.inAppButton }));
   await screen.findByTestId('native-web-view');
 }
 
