@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
 import { expectDialogs } from '../../../test/dialogs';
@@ -19,7 +19,7 @@ const dimLayers = () => screen.getAllByTestId('dialog-dim', { includeHiddenEleme
 async function openMessageDialog() {
   const services = fakeServices();
   await renderApp(services);
-  fireEvent.press(card());
+  await userEvent.setup().press(card());
   await screen.findByText(texts.cardDialogBody);
   await settleFrames();
   return services;
@@ -43,17 +43,17 @@ describe('message and exit dialogs', () => {
   it.each([
     [
       'the close control',
-      () => fireEvent.press(top(screen.getAllByRole('button', { name: CLOSE }))),
+      () => userEvent.setup().press(top(screen.getAllByRole('button', { name: CLOSE }))),
     ],
-    ['a tap on the dim layer', () => fireEvent.press(top(dimLayers()))],
+    ['a tap on the dim layer', () => userEvent.setup().press(top(dimLayers()))],
     ['the back action', pressBack],
-    ['"ok"', () => fireEvent.press(top(screen.getAllByRole('button', { name: texts.ok })))],
+    ['"ok"', () => userEvent.setup().press(top(screen.getAllByRole('button', { name: texts.ok })))],
   ])('%s closes only the top-most of two message dialogs', async (_, closeAction) => {
     const services = await openMessageDialog();
     // A second dialog on top, as a push message would bring.
     await pushedDialog(services, 'second', 'body two');
     expectDialogs([CARD_DIALOG, ['second', 'body two']]);
-    closeAction();
+    await closeAction();
     await settle();
     expectDialogs([CARD_DIALOG]);
     expect(screen.getByText(texts.cardDialogBody)).toBeOnTheScreen();
