@@ -6,6 +6,7 @@ import { AccessibilityInfo, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { siteHostText, siteUrl, texts } from '../src/site';
+import { passTime } from './clock';
 import { fakeServices } from './fakes';
 import type { NativeLoadEvent } from './mockWebView';
 import { noticesUntilQuiet, textShown } from './notices';
@@ -14,7 +15,8 @@ import { forgetWebViews, nativeSide, postOnChannel } from './webView';
 const all = { includeHiddenElements: true };
 const card = () =>
   screen.getByRole('button', { name: [...texts.cardLines, siteHostText].join('، ') });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 600)));
+/** A dialog's exit has run and it has left the stack (fake clock). */
+const settle = () => passTime(600);
 
 /** The nearest host view above `element` whose props match `test`. */
 function ancestor(element: ReactTestInstance, test: (props: Record<string, unknown>) => boolean) {
@@ -45,6 +47,9 @@ async function openCardDialog() {
 
 export function screenReaderCases() {
   const os = Platform.OS;
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   it(`${os}: the screen behind a dialog is hidden from the screen reader, the dialog is modal`, async () => {
     await openCardDialog();
@@ -88,6 +93,7 @@ export function screenReaderCases() {
     );
     await screen.findAllByText('دوم');
     await settleFrames();
+    jest.useFakeTimers();
     const oks = () => screen.getAllByTestId('dialog-ok', all);
     fireEvent.press(oks()[1]);
     // A second tap while it slides out, on its own "ok", or wherever it lands beneath.

@@ -114,12 +114,17 @@ describe('home screen', () => {
     const dialog = await screen.findByTestId('message-dialog');
     expect(within(dialog).getByText('خروج از برنامه')).toBeOnTheScreen();
     expect(within(dialog).getByText('جهت  خروج از برنامه کلیک کنید')).toBeOnTheScreen();
-    pressBack(); // closes the dialog
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByText('خروج از برنامه')).toBeNull();
-    pressBack(); // opens it again
-    expect(await screen.findByText('خروج از برنامه')).toBeOnTheScreen();
-    await settleFrames();
+    jest.useFakeTimers();
+    try {
+      pressBack(); // closes the dialog
+      await passTime(300);
+      expect(screen.queryByText('خروج از برنامه')).toBeNull();
+      pressBack(); // opens it again
+      expect(await screen.findByText('خروج از برنامه')).toBeOnTheScreen();
+      await passTime(300);
+    } finally {
+      jest.useRealTimers();
+    }
     // The home screen is still there, under the dialog, hidden from assistive technology.
     expect(
       screen.getByLabelText('مشاهده سایت در اپلیکیشن', { includeHiddenElements: true }),
