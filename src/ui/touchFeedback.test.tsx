@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { boxAround } from '../../test/layout';
 import { renderApp } from '../../test/renderApp';
@@ -36,7 +37,7 @@ const hold = (area: ReactTestInstance) =>
 /** The touch goes to a scroll instead; the feedback stays for the shortest press first. */
 async function cancel(area: ReactTestInstance) {
   act(() => void fireEvent(area, 'responderTerminate', touch('onResponderTerminate')));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  await passTime(200);
 }
 
 const CARD = [...texts.cardLines, siteHostText].join('، ');
@@ -54,6 +55,10 @@ async function messageDialog() {
 }
 
 describe('touch feedback', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it.each<[string, string, () => Promise<void>, ViewStyle, number]>([
     // The button tapped; its area (an item's margin is padding inside it); the feedback's corners.
     ['first banner', texts.productName, home, { height: 180, borderRadius: undefined }, 0],
@@ -84,6 +89,7 @@ describe('touch feedback', () => {
     '%s: the highlight and the ripple cover the whole area, with its corners',
     async (_, name, open, areaStyle, radius) => {
       await open();
+      jest.useFakeTimers();
       forgetRipple();
       const area = button(name);
       expect(area).toHaveStyle(areaStyle);
