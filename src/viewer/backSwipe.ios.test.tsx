@@ -4,17 +4,20 @@ import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { Metrics } from 'react-native-safe-area-context';
 
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { phones } from '../../test/screenEdges';
 import { renderApp, settleFrames } from '../../test/renderApp';
 import { forgetWebViews, lastWebView, nativeSide } from '../../test/webView';
 import { siteUrl, texts } from '../site';
 
-const settle = () => act(() => new Promise((r) => setTimeout(r, 700)));
+/** The page's slide or spring has run its course (fake clock). */
+const settle = () => passTime(700);
 const inAppButton = () => screen.getByRole('button', { name: texts.inAppButton });
 
 async function openViewerOn(safeArea?: Metrics) {
   await renderApp(fakeServices(), { safeArea });
+  jest.useFakeTimers();
   fireEvent.press(inAppButton());
   await screen.findByTestId('native-web-view');
   await settle();
@@ -43,6 +46,9 @@ const backSwipe = () => getByGestureTestId('page-back-swipe');
 describe('leaving a pushed page on iOS', () => {
   beforeEach(() => {
     forgetWebViews();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it.each([
