@@ -8,6 +8,7 @@ import { renderApp } from '../../test/renderApp';
 import {
   forgetWebViews,
   handedOut,
+  lastWebView,
   nativeSide,
   postOnChannel as post,
   webViews,
@@ -52,7 +53,7 @@ describe('site viewer over its life', () => {
     jest.useFakeTimers();
     const view = screen.getByTestId('native-web-view');
     const drawn = webViews.length;
-    const { source } = webViews.at(-1)!;
+    const { source } = lastWebView();
 
     rebuild();
 
