@@ -6,6 +6,8 @@ import { act } from '@testing-library/react-native';
  * called jest.useFakeTimers().
  */
 export async function passTime(ms: number): Promise<void> {
+  // The fake clock marks the functions it installs; on the real one this would wait for nothing.
+  if (!('clock' in setTimeout)) throw new Error('passTime needs jest.useFakeTimers() first');
   await act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
   });

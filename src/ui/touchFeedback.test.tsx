@@ -5,7 +5,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { boxAround } from '../../test/layout';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, settleFrames } from '../../test/renderApp';
 import { forgetRipple, ripplePressed } from '../../test/ripple';
 import { siteHostText, texts } from '../site';
 import { colors } from '../theme';
@@ -52,6 +52,8 @@ async function messageDialog() {
   await renderApp(fakeServices());
   fireEvent.press(screen.getByRole('button', { name: CARD }));
   await screen.findByRole('button', { name: texts.ok });
+  // Its header image asks for its picture in the next quiet moment: on the real clock.
+  await settleFrames();
 }
 
 describe('touch feedback', () => {

@@ -7,7 +7,7 @@ import type { Metrics } from 'react-native-safe-area-context';
 import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { phones } from '../../test/screenEdges';
-import { renderApp, settleFrames } from '../../test/renderApp';
+import { renderApp } from '../../test/renderApp';
 import { forgetWebViews, lastWebView, nativeSide } from '../../test/webView';
 import { siteUrl, texts } from '../site';
 
@@ -145,6 +145,7 @@ describe('leaving a pushed page on iOS', () => {
     const services = fakeServices();
     await renderApp(services);
     expect(backSwipe).toThrow();
+    jest.useFakeTimers();
 
     fireEvent.press(inAppButton());
     await screen.findByTestId('native-web-view');
@@ -156,7 +157,7 @@ describe('leaving a pushed page on iOS', () => {
       void services.push.handlers!.onMessage({ notification: { title: 'عنوان', body: 'متن' } });
     });
     await screen.findByText('عنوان');
-    await settleFrames();
+    await passTime(300);
     expect(backSwipe().config.enabled).toBe(false);
     swipe(5, 400);
     await settle();
