@@ -19,7 +19,7 @@ export const palette = {
   /** Material's icon black. */
   black54: 'rgba(0, 0, 0, 0.54)',
   /** Black at alpha 0xDD. */
-  black87Dim: 'rgba(0, 0, 0, 0.8667)',
+  blackDD: 'rgba(0, 0, 0, 0.8667)',
   black30: 'rgba(0, 0, 0, 0.3)',
   black25: 'rgba(0, 0, 0, 0.25)',
   /** Material's brief-notice grey. */
@@ -52,7 +52,7 @@ export const colors = {
   dialogBorder: palette.blueGrey300,
   dialogShadow: palette.black30,
   /** The dim layer behind a dialog. */
-  dialogDim: palette.black87Dim,
+  dialogDim: palette.blackDD,
   /** The dialog's own close image: its disc and its cross. */
   closeImage: palette.grey500,
   onCloseImage: palette.white,
