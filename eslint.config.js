@@ -62,7 +62,8 @@ module.exports = defineConfig([
     // the views in src/platform/views, not with react-native's: those bring
     // react-native-web's touch responder, measuring and animation code into the
     // first frame (see src/platform/views/index.ts). Exempt: phone-only files,
-    // tests, and the modules loaded later through lazyComponent().
+    // tests, and modules loaded after the first frame, which carry the `.later`
+    // suffix (AlertDialog.later.tsx) and are reached only through import().
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       '**/*.native.ts',
@@ -71,14 +72,10 @@ module.exports = defineConfig([
       '**/*.ios.tsx',
       '**/*.android.ts',
       '**/*.android.tsx',
+      '**/*.later.ts',
+      '**/*.later.tsx',
       '**/*.test.ts',
       '**/*.test.tsx',
-      // Shared by the phones' page transitions only.
-      'src/platform/transition/slide.ts',
-      // Loaded after the first frame: the dialog and the site viewer.
-      'src/ui/dialog/AlertDialog.tsx',
-      'src/ui/dialog/CloseIcons.tsx',
-      'src/viewer/home.tsx',
     ],
     rules: {
       'no-restricted-imports': [
@@ -97,7 +94,14 @@ module.exports = defineConfig([
                 'Animated',
               ],
               message:
-                'First-frame code draws with src/platform/views (Box, Label, PressArea, ScrollList, PlainImage, FadeIn); only code loaded later through lazyComponent() may use react-native views.',
+                "First-frame code draws with src/platform/views (Box, Label, PressArea, ScrollList, PlainImage, FadeIn): react-native's views would bring react-native-web's responder, measuring and animation code into the first frame (see src/platform/views/index.ts). Code loaded later goes in a `.later` file, reached through lazyComponent(() => import('./X.later')); phone-only code in a `.native`, `.ios` or `.android` file.",
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/*.later'],
+              message:
+                'A `.later` module is loaded after the first frame: reach it through lazyComponent(() => import(...)), never a static import, or the start-up scripts carry it (see src/platform/views/index.ts).',
             },
           ],
         },
@@ -105,7 +109,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Screens and the ui layer take colours by their role, from the theme.
+    // One way to a colour: by its role, from `colors` in src/theme.ts. A new
+    // colour is a new role there, named for what it colours.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: ['src/theme.ts', '**/*.test.ts', '**/*.test.tsx'],
     rules: {
@@ -113,7 +118,29 @@ module.exports = defineConfig([
         'error',
         {
           selector: "ImportSpecifier[imported.name='palette']",
-          message: 'Take a colour by its role: useTheme(), or colors from src/theme.ts.',
+          message: 'Take a colour by its role: colors from src/theme.ts.',
+        },
+        {
+          selector: 'Literal[value=/^#[0-9A-Fa-f]{3,8}$/]',
+          message: 'No colour literals outside src/theme.ts: take the role from colors there.',
+        },
+        {
+          selector: 'Literal[value=/(rgb|hsl)a?[(]/]',
+          message: 'No colour literals outside src/theme.ts: take the role from colors there.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/(rgb|hsl)a?[(]|#[0-9A-Fa-f]{3}/]',
+          message: 'No colour literals outside src/theme.ts: take the role from colors there.',
+        },
+        {
+          selector:
+            "Property[key.name=/^(color|background|.+Color)$/] > Literal[value=/^[a-z]+$/][value!='transparent']",
+          message: 'No colour names outside src/theme.ts: take the role from colors there.',
+        },
+        {
+          selector:
+            "JSXAttribute[name.name=/^(color|.+Color)$/] > Literal[value=/^[a-z]+$/][value!='transparent']",
+          message: 'No colour names outside src/theme.ts: take the role from colors there.',
         },
       ],
     },

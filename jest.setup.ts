@@ -36,6 +36,14 @@ jest.mock('@react-native-firebase/messaging', () => {
     getIsHeadless: jest.fn(async () => false),
   };
 });
+// The preset's stand-in for the native view lacks its commands; Android's
+// ripple sends two of them to the pressed view as a finger goes down and up, so
+// a press as a person makes it (userEvent) needs them. test/ripple.ts reads them.
+jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
+  __esModule: true,
+  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
+  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
+}));
 // The permissions library's own fake: every request granted, per-kind settings true.
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 

@@ -1,15 +1,13 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, I18nManager, StyleSheet, type ViewStyle } from 'react-native';
 import type { Metrics } from 'react-native-safe-area-context';
-import type { WebViewProps } from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
-
-import { siteUrl } from '../src/site';
 
 import { fakeServices } from './fakes';
 import { boxAround, layoutDirection } from './layout';
 import { NO_INSETS } from './mockSafeArea';
 import { renderApp, settleFrames } from './renderApp';
+import { postOnChannel } from './webView';
 
 type Sides = { left: number; right: number };
 
@@ -217,15 +215,7 @@ export function describeScreenEdges() {
       expect(seenSides(body)).toEqual({ left: expected.viewer.left, right: expected.viewer.right });
 
       // A notice from the page, in the viewer's right-to-left layout.
-      const { webViews } = jest.requireMock('react-native-webview') as { webViews: WebViewProps[] };
-      act(() =>
-        webViews.at(-1)!.onMessage!({
-          nativeEvent: {
-            data: JSON.stringify({ channel: 'Toaster', text: 'hello' }),
-            url: siteUrl,
-          },
-        } as never),
-      );
+      postOnChannel('hello');
       const bar = boxAround(screen.getByTestId('notice'));
       expect(bar).toHaveStyle({ bottom: 0, paddingBottom: expected.notice.bottom });
       expect(seenSides(bar)).toEqual({ left: expected.notice.left, right: expected.notice.right });

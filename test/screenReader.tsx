@@ -3,23 +3,20 @@
 // heard once, and a closing dialog that still takes every tap.
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { siteHostText, siteUrl, texts } from '../src/site';
+import { passTime } from './clock';
 import { fakeServices } from './fakes';
-import type { NativeLoadEvent, NativeSide } from './mockWebView';
+import type { NativeLoadEvent } from './mockWebView';
 import { noticesUntilQuiet, textShown } from './notices';
 import { renderApp, settleFrames } from './renderApp';
-
-const { webViews, nativeSide } = jest.requireMock('react-native-webview') as {
-  webViews: WebViewProps[];
-  nativeSide: () => NativeSide;
-};
+import { forgetWebViews, nativeSide, postOnChannel } from './webView';
 const all = { includeHiddenElements: true };
 const card = () =>
   screen.getByRole('button', { name: [...texts.cardLines, siteHostText].join('، ') });
-const settle = () => act(() => new Promise((r) => setTimeout(r, 600)));
+/** A dialog's exit has run and it has left the stack (fake clock). */
+const settle = () => passTime(600);
 
 /** The nearest host view above `element` whose props match `test`. */
 function ancestor(element: ReactTestInstance, test: (props: Record<string, unknown>) => boolean) {
@@ -50,6 +47,9 @@ async function openCardDialog() {
 
 export function screenReaderCases() {
   const os = Platform.OS;
+  afterEach(() => {
+    jest.useRealTimers();
+  });
 
   it(`${os}: the screen behind a dialog is hidden from the screen reader, the dialog is modal`, async () => {
     await openCardDialog();
@@ -93,6 +93,7 @@ export function screenReaderCases() {
     );
     await screen.findAllByText('دوم');
     await settleFrames();
+    jest.useFakeTimers();
     const oks = () => screen.getAllByTestId('dialog-ok', all);
     fireEvent.press(oks()[1]);
     // A second tap while it slides out, on its own "ok", or wherever it lands beneath.
@@ -114,7 +115,7 @@ export function screenReaderCases() {
     const announce = jest.mocked(AccessibilityInfo.announceForAccessibilityWithOptions);
     announce.mockClear();
     jest.mocked(AccessibilityInfo.announceForAccessibility).mockClear();
-    webViews.length = 0;
+    forgetWebViews();
     await renderApp(fakeServices());
     fireEvent.press(screen.getByRole('button', { name: texts.inAppButton }));
     await screen.findByTestId('native-web-view');
@@ -126,11 +127,7 @@ export function screenReaderCases() {
       ];
       act(() => load.forEach((event) => nativeSide().emit(event)));
       for (const text of ['Saved!', 'ذخیره شد', 'Saved!']) {
-        act(() =>
-          webViews.at(-1)!.onMessage!({
-            nativeEvent: { data: JSON.stringify({ channel: 'Toaster', text }), url: siteUrl },
-          } as never),
-        );
+        postOnChannel(text);
       }
       const shown = noticesUntilQuiet();
       expect(shown).toEqual([
@@ -159,5 +156,7 @@ export function screenReaderCases() {
     fireEvent.press(screen.getByTestId('first-banner'));
     const notice = await screen.findByTestId('notice');
     expect(notice.props.accessibilityLiveRegion).toBe('polite');
+    // Its fade-in starts on the next frame: let it, inside the test.
+    await settleFrames();
   });
 }

@@ -1,9 +1,11 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
-import { SLIDE_MS } from '../platform/transition/slide';
+import { SLIDE_MS } from '../platform/transition/slide.native';
 import { renderApp, settleFrames } from '../../test/renderApp';
+import { forgetWebViews, lastWebView, webViews } from '../../test/webView';
 import { siteHostText, siteStartUrl } from '../site';
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
@@ -83,20 +85,25 @@ describe('home screen', () => {
   });
 
   it('pushes a new site viewer at the start address on every tap of the in-app button', async () => {
-    const { webViews } = jest.requireMock('react-native-webview');
-    webViews.length = 0;
+    forgetWebViews();
     await renderApp(fakeServices());
-    fireEvent.press(inAppButton());
-    await screen.findByTestId('native-web-view');
-    expect(webViews.at(-1).source).toEqual({ uri: siteStartUrl });
-    pressBack();
-    // Drawn, and taking every tap, until it has slid out.
-    await act(() => new Promise((resolve) => setTimeout(resolve, SLIDE_MS + 50)));
-    expect(screen.queryByTestId('native-web-view')).toBeNull();
-    fireEvent.press(inAppButton());
-    await screen.findByTestId('native-web-view');
-    const sources = new Set(webViews.map((p: { source: unknown }) => p.source));
-    expect(sources.size).toBe(2); // a new web view, not the old one again
+    jest.useFakeTimers();
+    try {
+      const user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+      await user.press(inAppButton());
+      await screen.findByTestId('native-web-view');
+      expect(lastWebView().source).toEqual({ uri: siteStartUrl });
+      pressBack();
+      // Drawn, and taking every tap, until it has slid out.
+      await passTime(SLIDE_MS + 50);
+      expect(screen.queryByTestId('native-web-view')).toBeNull();
+      await user.press(inAppButton());
+      await screen.findByTestId('native-web-view');
+      const sources = new Set(webViews.map((props) => props.source));
+      expect(sources.size).toBe(2); // a new web view, not the old one again
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('answers the back action with the exit dialog and never leaves the home screen', async () => {
@@ -107,12 +114,17 @@ describe('home screen', () => {
     const dialog = await screen.findByTestId('message-dialog');
     expect(within(dialog).getByText('خروج از برنامه')).toBeOnTheScreen();
     expect(within(dialog).getByText('جهت  خروج از برنامه کلیک کنید')).toBeOnTheScreen();
-    pressBack(); // closes the dialog
-    await act(() => new Promise((r) => setTimeout(r, 300)));
-    expect(screen.queryByText('خروج از برنامه')).toBeNull();
-    pressBack(); // opens it again
-    expect(await screen.findByText('خروج از برنامه')).toBeOnTheScreen();
-    await settleFrames();
+    jest.useFakeTimers();
+    try {
+      pressBack(); // closes the dialog
+      await passTime(300);
+      expect(screen.queryByText('خروج از برنامه')).toBeNull();
+      pressBack(); // opens it again
+      expect(await screen.findByText('خروج از برنامه')).toBeOnTheScreen();
+      await passTime(300);
+    } finally {
+      jest.useRealTimers();
+    }
     // The home screen is still there, under the dialog, hidden from assistive technology.
     expect(
       screen.getByLabelText('مشاهده سایت در اپلیکیشن', { includeHiddenElements: true }),
@@ -125,7 +137,7 @@ describe('home screen', () => {
 
   it('opens the message dialog from the information card', async () => {
     await renderApp(fakeServices());
-    fireEvent.press(card());
+    await userEvent.setup().press(card());
     const dialog = await screen.findByTestId('message-dialog');
     await settleFrames();
     expect(within(dialog).getByText('نوراویک')).toBeOnTheScreen();

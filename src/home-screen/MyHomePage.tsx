@@ -11,10 +11,9 @@ import { BackGuard } from '../ui/BackGuard';
 import { preloadAlertDialog } from '../ui/dialog/showAlertDialog';
 import { Directionality } from '../ui/Directionality';
 import { NetworkImage } from '../ui/NetworkImage';
-import { ScreenFrame, type FrameContext } from '../ui/ScreenFrame';
+import { ScreenFrame, type ScreenNotices } from '../ui/ScreenFrame';
 import { Tappable } from '../ui/Tappable';
 import { useScreenStack } from '../ui/stack/context';
-import { useTheme } from '../ui/ThemeProvider';
 import { TitleBar } from '../ui/TitleBar';
 import { preloadViewer } from '../viewer/openViewer';
 import { _MyHomePageState } from './MyHomePageState';
@@ -30,7 +29,6 @@ export function MyHomePage({ title }: { title: string }) {
   const [state] = useState(() => new _MyHomePageState(services, stack));
   const [, rebuild] = useReducer((n: number) => n + 1, 0);
   const screenHeight = useScreenHeightStyle();
-  const theme = useTheme();
 
   useEffect(() => state.initState(), [state]);
   // The dialogs' and the viewer's code arrive ahead of need, after the screen has painted.
@@ -42,20 +40,21 @@ export function MyHomePage({ title }: { title: string }) {
     return () => clearTimeout(timer);
   }, []);
 
+  // Kept only because the screen's design has the browser button rebuild; nothing on it changes.
   /** Runs the callback at once, then rebuilds the screen. */
   const setState = (callback: () => void) => {
     callback();
     rebuild();
   };
 
-  const items = (frame: FrameContext) => (
+  const items = (notices: ScreenNotices) => (
     <Box testID="home-column">
       <Tappable
         testID="first-banner"
         accessibilityLabel={texts.productName}
         style={styles.band}
         onPress={() =>
-          frame.showNotice({ layout: 'centred', text: texts.bannerNotice, height: 30 })
+          notices.showNotice({ layout: 'centred', text: texts.bannerNotice, height: 30 })
         }
       >
         <NetworkImage
@@ -114,11 +113,11 @@ export function MyHomePage({ title }: { title: string }) {
       }}
     >
       <ScreenFrame
-        titleBar={<TitleBar title={title} color={theme.primary} />}
-        body={(frame) => (
+        titleBar={<TitleBar title={title} color={colors.primary} />}
+        body={(notices) => (
           // The screen's full height, held to the body below the title bar.
           <Box testID="home-body" style={[screenHeight, styles.body]}>
-            <ScrollList testID="home-list">{items(frame)}</ScrollList>
+            <ScrollList testID="home-list">{items(notices)}</ScrollList>
           </Box>
         )}
       />

@@ -1,9 +1,10 @@
 import type { PushClient } from '../platform/push/types';
 import type { AppServices } from '../services';
 import { messageDialogStyleFor, type MessageDialogStyle } from '../ui/dialog/style';
+import type { UntilDialogPushed } from '../ui/dialog/types';
 import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 import { openViewer } from '../viewer/openViewer';
-import { showExitDialog, showMessageDialog } from './dialogs';
+import { pushExitDialog, pushMessageDialog } from './dialogs';
 import { makeLaunchBurstGuard } from './launchBurst';
 import { launchInBrowser } from './launchInBrowser';
 import { setUpPush } from './pushMessages';
@@ -36,13 +37,13 @@ export class _MyHomePageState {
   }
 
   /** Shows the message dialog over the current screen; completes once it is on the stack. */
-  dialogs(title: string, body: string): Promise<void> {
-    return showMessageDialog(this.stack, this.messageDialogStyle, title, body);
+  dialogs(title: string, body: string): UntilDialogPushed {
+    return pushMessageDialog(this.stack, this.messageDialogStyle, title, body);
   }
 
   /** Shows the exit dialog over the home screen; completes once it is on the stack. */
-  exitDialog(): Promise<void> {
-    return showExitDialog(this.stack, this.services.exitProcess);
+  exitDialog(): UntilDialogPushed {
+    return pushExitDialog(this.stack, this.services.exitProcess);
   }
 
   /** Opens `address` in the system browser. */

@@ -2,18 +2,20 @@ import type { ExitProcess } from '../platform/system';
 import { siteImages, texts } from '../site';
 import { showAlertDialog } from '../ui/dialog/showAlertDialog';
 import { defaultDialogStyle, type MessageDialogStyle } from '../ui/dialog/style';
+import type { UntilDialogPushed } from '../ui/dialog/types';
 import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 
 /**
  * The message dialog: the caller's title and body, one "ok" that pops the
- * top-most entry. Completes once the dialog is on the stack, not when it closes.
+ * top-most entry. Settles once the dialog is on the stack, not when it closes:
+ * the alert dialog's own promise is dropped.
  */
-export async function showMessageDialog(
+export async function pushMessageDialog(
   stack: ScreenStackStore,
   style: MessageDialogStyle,
   title: string,
   body: string,
-): Promise<void> {
+): UntilDialogPushed {
   void showAlertDialog(stack, {
     style,
     headerImageUri: siteImages.dialogHeader,
@@ -25,9 +27,12 @@ export async function showMessageDialog(
 
 /**
  * The exit dialog: its "ok" ends the app at once, without closing the dialog
- * first. Completes once the dialog is on the stack.
+ * first. Settles once the dialog is on the stack, without waiting for the person.
  */
-export async function showExitDialog(stack: ScreenStackStore, exit: ExitProcess): Promise<void> {
+export async function pushExitDialog(
+  stack: ScreenStackStore,
+  exit: ExitProcess,
+): UntilDialogPushed {
   void showAlertDialog(stack, {
     style: defaultDialogStyle,
     headerImageUri: siteImages.dialogHeader,

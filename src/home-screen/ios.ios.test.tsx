@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';
 import { hostOs } from '../platform/system';
@@ -10,8 +11,13 @@ describe('on iOS', () => {
   it('has no system back action, so the exit dialog never opens', async () => {
     const exitProcess = jest.fn();
     await renderApp(fakeServices({ exitProcess }));
-    act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-    await act(() => new Promise((r) => setTimeout(r, 300)));
+    jest.useFakeTimers();
+    try {
+      act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+      await passTime(300);
+    } finally {
+      jest.useRealTimers();
+    }
     expect(screen.queryByText('خروج از برنامه')).toBeNull();
     expect(exitProcess).not.toHaveBeenCalled();
   });

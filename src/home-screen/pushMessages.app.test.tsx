@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, screen, userEvent } from '@testing-library/react-native';
 
+import { passTime } from '../../test/clock';
 import { dialogCards, expectDialogs } from '../../test/dialogs';
 import { fakeServices } from '../../test/fakes';
 import { renderApp, settleFrames } from '../../test/renderApp';
@@ -44,9 +45,14 @@ describe('push messages in the app', () => {
     // Only the top dialog takes touches.
     const ok = screen.getAllByRole('button', { name: texts.ok });
     expect(ok).toHaveLength(1);
-    fireEvent.press(ok[0]);
-    await act(() => new Promise((resolve) => setTimeout(resolve, 500)));
-    expectDialogs([['first', 'one']]);
+    jest.useFakeTimers();
+    try {
+      await userEvent.setup({ advanceTimers: jest.advanceTimersByTime }).press(ok[0]);
+      await passTime(500);
+      expectDialogs([['first', 'one']]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows nothing for a payload without "notification", then the next one', async () => {

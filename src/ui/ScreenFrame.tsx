@@ -6,8 +6,8 @@ import { colors } from '../theme';
 import { NoticeBar } from './notices/NoticeBar';
 import { NoticeQueue, type NoticeContent } from './notices/NoticeQueue';
 
-/** What a frame's body is given: the way to put notices on this frame. */
-export type FrameContext = { showNotice: (content: NoticeContent) => void };
+/** What a screen frame hands its body: the way to put notices on that screen. */
+export type ScreenNotices = { showNotice: (content: NoticeContent) => void };
 
 /**
  * A screen frame: an optional title bar above a body, and the frame's own
@@ -19,11 +19,11 @@ export function ScreenFrame({
   backgroundColor,
 }: {
   titleBar?: ReactNode;
-  body: (frame: FrameContext) => ReactNode;
+  body: (notices: ScreenNotices) => ReactNode;
   backgroundColor?: string;
 }) {
   const [queue] = useState(() => new NoticeQueue());
-  const [frame] = useState<FrameContext>(() => ({ showNotice: (c) => queue.show(c) }));
+  const [notices] = useState<ScreenNotices>(() => ({ showNotice: (c) => queue.show(c) }));
   useEffect(() => () => queue.dispose(), [queue]);
   const notice = useSyncExternalStore(
     (listener) => queue.subscribe(listener),
@@ -34,7 +34,7 @@ export function ScreenFrame({
   return (
     <Box style={[styles.frame, backgroundColor ? { backgroundColor } : styles.canvas]}>
       {titleBar}
-      <Box style={styles.body}>{body(frame)}</Box>
+      <Box style={styles.body}>{body(notices)}</Box>
       {notice ? <NoticeBar key={notice.id} notice={notice} /> : null}
     </Box>
   );

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Box, PressArea, stylePerKey } from '../platform/views';
-import { useTheme } from './ThemeProvider';
+import { colors } from '../theme';
 
 type Props = {
   onPress?: () => void;
@@ -21,12 +21,11 @@ type Props = {
 // One class per radius in the browser, rather than inline rules on each item.
 const roundedArea = stylePerKey((radius: number) => ({ borderRadius: radius, overflow: 'hidden' }));
 
-/** A tappable area over its whole box, padding included, with the theme's touch feedback. */
+/** A tappable area over its whole box, padding included, with the app's touch feedback. */
 export function Tappable({ feedbackRadius = 0, style, children, ...rest }: Props) {
-  const theme = useTheme();
   return (
     <PressArea
-      rippleColor={theme.splash}
+      rippleColor={colors.splash}
       style={feedbackRadius > 0 ? [style, roundedArea(feedbackRadius)] : style}
       {...rest}
     >
@@ -39,7 +38,7 @@ export function Tappable({ feedbackRadius = 0, style, children, ...rest }: Props
               pointerEvents="none"
               style={[
                 StyleSheet.absoluteFill,
-                { borderRadius: feedbackRadius, backgroundColor: theme.highlight },
+                { borderRadius: feedbackRadius, backgroundColor: colors.highlight },
               ]}
             />
           ) : null}

@@ -22,7 +22,7 @@ export function TitleBar({ title, color }: { title: string; color: string }) {
 const styles = StyleSheet.create({
   bar: {
     zIndex: 1,
-    boxShadow: '0px 2px 4px rgba(0, 0, 0, 0.25)',
+    boxShadow: `0px 2px 4px ${colors.titleBarShadow}`,
   },
   row: { height: 56, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
   title: { color: colors.onPrimary, fontSize: 20, fontWeight: '500', textAlign: 'center' },

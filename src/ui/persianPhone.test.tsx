@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, I18nManager, type TextStyle } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { fakeServices } from '../../test/fakes';
 import { declaredDirections } from '../../test/layout';
 import { renderApp, settleFrames } from '../../test/renderApp';
-import { siteUrl, texts } from '../site';
+import { postOnChannel } from '../../test/webView';
+import { texts } from '../site';
 
 // A phone set to Persian: its native side reports the device's locale and a
 // right-to-left layout to React Native, which reads them once, at start.
@@ -15,7 +15,6 @@ jest.mock('react-native/Libraries/ReactNative/NativeI18nManager', () =>
 );
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-const { webViews } = jest.requireMock('react-native-webview') as { webViews: WebViewProps[] };
 async function openViewer() {
   fireEvent.press(screen.getByTestId('in-app-button'));
   await screen.findByTestId('native-web-view');
@@ -82,8 +81,7 @@ describe('on a phone set to Persian', () => {
       "a page's notice on the site viewer",
       async () => {
         await openViewer();
-        const data = JSON.stringify({ channel: 'Toaster', text: 'سلام' });
-        act(() => webViews.at(-1)!.onMessage!({ nativeEvent: { data, url: siteUrl } } as never));
+        postOnChannel('سلام');
         return screen.getByText('سلام');
       },
       RTL_REGION,

@@ -1,5 +1,6 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { renderApp, settleFrames } from '../../test/renderApp';
 import { screenReaderCases } from '../../test/screenReader';
@@ -13,8 +14,13 @@ describe('a screen reader on iOS', () => {
     fireEvent.press(screen.getByTestId('information-card'));
     await screen.findByText(texts.cardDialogBody);
     await settleFrames();
-    fireEvent(screen.getByTestId('message-dialog'), 'accessibilityEscape');
-    await act(() => new Promise((r) => setTimeout(r, 600)));
-    expect(screen.queryByText(texts.cardDialogBody)).toBeNull();
+    jest.useFakeTimers();
+    try {
+      fireEvent(screen.getByTestId('message-dialog'), 'accessibilityEscape');
+      await passTime(600);
+      expect(screen.queryByText(texts.cardDialogBody)).toBeNull();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 });

@@ -2,24 +2,13 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { processColor, type ViewStyle } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { boxAround } from '../../test/layout';
-import { renderApp } from '../../test/renderApp';
+import { renderApp, settleFrames } from '../../test/renderApp';
+import { forgetRipple, ripplePressed } from '../../test/ripple';
 import { siteHostText, texts } from '../site';
-import { makeTheme } from '../theme';
-
-// The preset's stand-in for the native view lacks its commands; Android's ripple
-// sends two of them to the pressed view.
-jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
-  __esModule: true,
-  default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
-  Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
-}));
-const { Commands } = jest.requireMock(
-  'react-native/Libraries/Components/View/ViewNativeComponent',
-) as { Commands: { hotspotUpdate: jest.Mock; setPressed: jest.Mock } };
-
-const theme = makeTheme();
+import { colors } from '../theme';
 
 /** A touch event as the touch system reports it. */
 function touch(registrationName: string) {
@@ -48,7 +37,7 @@ const hold = (area: ReactTestInstance) =>
 /** The touch goes to a scroll instead; the feedback stays for the shortest press first. */
 async function cancel(area: ReactTestInstance) {
   act(() => void fireEvent(area, 'responderTerminate', touch('onResponderTerminate')));
-  await act(() => new Promise((r) => setTimeout(r, 200)));
+  await passTime(200);
 }
 
 const CARD = [...texts.cardLines, siteHostText].join('، ');
@@ -63,9 +52,15 @@ async function messageDialog() {
   await renderApp(fakeServices());
   fireEvent.press(screen.getByRole('button', { name: CARD }));
   await screen.findByRole('button', { name: texts.ok });
+  // Its header image asks for its picture in the next quiet moment: on the real clock.
+  await settleFrames();
 }
 
 describe('touch feedback', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it.each<[string, string, () => Promise<void>, ViewStyle, number]>([
     // The button tapped; its area (an item's margin is padding inside it); the feedback's corners.
     ['first banner', texts.productName, home, { height: 180, borderRadius: undefined }, 0],
@@ -96,7 +91,8 @@ describe('touch feedback', () => {
     '%s: the highlight and the ripple cover the whole area, with its corners',
     async (_, name, open, areaStyle, radius) => {
       await open();
-      Commands.setPressed.mockClear();
+      jest.useFakeTimers();
+      forgetRipple();
       const area = button(name);
       expect(area).toHaveStyle(areaStyle);
       expect(within(area).queryByTestId('touch-feedback')).toBeNull();
@@ -112,20 +108,20 @@ describe('touch feedback', () => {
         bottom: 0,
         left: 0,
         borderRadius: radius,
-        backgroundColor: theme.highlight,
+        backgroundColor: colors.highlight,
       });
       // Android's ripple: drawn over the same view, which its rounded corners clip.
       expect(area).toHaveProp('nativeForegroundAndroid', {
         type: 'RippleAndroid',
-        color: processColor(theme.splash),
+        color: processColor(colors.splash),
         borderless: false,
         rippleRadius: undefined,
       });
-      expect(Commands.setPressed.mock.calls.map(([, pressed]) => pressed)).toEqual([true]);
+      expect(ripplePressed()).toEqual([true]);
 
       await cancel(area);
       expect(within(area).queryByTestId('touch-feedback')).toBeNull();
-      expect(Commands.setPressed.mock.calls.map(([, pressed]) => pressed)).toEqual([true, false]);
+      expect(ripplePressed()).toEqual([true, false]);
     },
   );
 });

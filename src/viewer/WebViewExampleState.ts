@@ -2,7 +2,7 @@ import type { JavascriptChannel, WebViewController } from '../platform/webview';
 import { siteUrl, texts } from '../site';
 import { originOf, sameSite } from '../site/address';
 import { Completer } from '../ui/Completer';
-import type { FrameContext } from '../ui/ScreenFrame';
+import type { ScreenNotices } from '../ui/ScreenFrame';
 
 const site = originOf(siteUrl)!;
 
@@ -26,22 +26,22 @@ export class _WebViewExampleState {
     this.controllerSlot.complete(controller);
   };
 
-  pageStarted(frame: FrameContext): void {
-    frame.showNotice({ layout: 'centred', text: texts.pageStarted, height: 20 });
+  pageStarted(notices: ScreenNotices): void {
+    notices.showNotice({ layout: 'centred', text: texts.pageStarted, height: 20 });
   }
 
-  pageFinished(frame: FrameContext): void {
-    frame.showNotice({ layout: 'centred', text: texts.pageFinished, height: 20 });
+  pageFinished(notices: ScreenNotices): void {
+    notices.showNotice({ layout: 'centred', text: texts.pageFinished, height: 20 });
   }
 
-  /** The page-to-app channel: each text from a page of the site becomes one notice on `frame`. */
-  _toasterJavascriptChannel(frame: FrameContext): JavascriptChannel {
+  /** The page-to-app channel: each text from a page of the site becomes one notice in `notices`. */
+  _toasterJavascriptChannel(notices: ScreenNotices): JavascriptChannel {
     return {
       name: 'Toaster',
       onMessageReceived: ({ message, sender }) => {
         // Pages of other sites reached by a link, or framed inside a page, are not heard.
         if (!isSiteSender(sender)) return;
-        frame.showNotice({ layout: 'text', text: message });
+        notices.showNotice({ layout: 'text', text: message });
       },
     };
   }

@@ -3,22 +3,21 @@ import { StyleSheet } from 'react-native';
 import { State } from 'react-native-gesture-handler';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import type { Metrics } from 'react-native-safe-area-context';
-import type { WebViewProps } from 'react-native-webview';
 
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { phones } from '../../test/screenEdges';
-import { renderApp, settleFrames } from '../../test/renderApp';
+import { renderApp } from '../../test/renderApp';
+import { forgetWebViews, lastWebView, nativeSide } from '../../test/webView';
 import { siteUrl, texts } from '../site';
 
-const { webViews, nativeSide } = jest.requireMock('react-native-webview') as {
-  webViews: WebViewProps[];
-  nativeSide: typeof import('../../test/mockWebView').nativeSide;
-};
-const settle = () => act(() => new Promise((r) => setTimeout(r, 700)));
+/** The page's slide or spring has run its course (fake clock). */
+const settle = () => passTime(700);
 const inAppButton = () => screen.getByRole('button', { name: texts.inAppButton });
 
 async function openViewerOn(safeArea?: Metrics) {
   await renderApp(fakeServices(), { safeArea });
+  jest.useFakeTimers();
   fireEvent.press(inAppButton());
   await screen.findByTestId('native-web-view');
   await settle();
@@ -46,7 +45,10 @@ const backSwipe = () => getByGestureTestId('page-back-swipe');
 
 describe('leaving a pushed page on iOS', () => {
   beforeEach(() => {
-    webViews.length = 0;
+    forgetWebViews();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it.each([
@@ -106,7 +108,7 @@ describe('leaving a pushed page on iOS', () => {
 
   it('takes the viewer’s notices with it, as the back action does', async () => {
     await openViewer();
-    act(() => webViews.at(-1)!.onLoadStart!({ nativeEvent: { url: siteUrl } } as never));
+    act(() => lastWebView().onLoadStart!({ nativeEvent: { url: siteUrl } } as never));
     expect(screen.queryAllByText('درحال لود صفحه ')).toHaveLength(1);
     swipe(5, 400);
     await settle();
@@ -118,7 +120,7 @@ describe('leaving a pushed page on iOS', () => {
   it('leaves the viewer however far the page’s own history goes', async () => {
     await openViewer();
     // The web view's own back and forward swipes would start at the same edges.
-    expect(webViews.at(-1)!.allowsBackForwardNavigationGestures).toBe(false);
+    expect(lastWebView().allowsBackForwardNavigationGestures).toBe(false);
     const link = `${siteUrl}services.html`;
     act(() => {
       nativeSide().emit([
@@ -143,6 +145,7 @@ describe('leaving a pushed page on iOS', () => {
     const services = fakeServices();
     await renderApp(services);
     expect(backSwipe).toThrow();
+    jest.useFakeTimers();
 
     fireEvent.press(inAppButton());
     await screen.findByTestId('native-web-view');
@@ -154,7 +157,7 @@ describe('leaving a pushed page on iOS', () => {
       void services.push.handlers!.onMessage({ notification: { title: 'عنوان', body: 'متن' } });
     });
     await screen.findByText('عنوان');
-    await settleFrames();
+    await passTime(300);
     expect(backSwipe().config.enabled).toBe(false);
     swipe(5, 400);
     await settle();

@@ -1,26 +1,22 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
 
-import type { NativeSide } from '../../test/mockWebView';
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { noticesEachSecond } from '../../test/notices';
 import { renderApp } from '../../test/renderApp';
-import { siteStartUrl, siteUrl, texts } from '../site';
+import {
+  forgetWebViews,
+  handedOut,
+  lastWebView,
+  nativeSide,
+  postOnChannel as post,
+  webViews,
+} from '../../test/webView';
+import { siteStartUrl, texts } from '../site';
 import { NOTICE_DURATION_MS } from '../ui/notices/NoticeQueue';
 
-const { webViews, handedOut, nativeSide } = jest.requireMock('react-native-webview') as {
-  webViews: WebViewProps[];
-  handedOut: object[];
-  nativeSide: () => NativeSide;
-};
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-
-/** A page of the site posting `text` on the Toaster channel. */
-function post(text: string) {
-  const data = JSON.stringify({ channel: 'Toaster', text });
-  act(() => webViews.at(-1)!.onMessage!({ nativeEvent: { data, url: siteUrl } } as never));
-}
 /** The web view reporting that the start page has begun loading. */
 function pageStarts() {
   act(() => nativeSide().emit(['loadingStart', { url: siteStartUrl, loading: true }]));
@@ -35,8 +31,7 @@ const forItsTime = (text: string) => Array(NOTICE_DURATION_MS / 1000).fill(text)
 
 describe('site viewer over its life', () => {
   beforeEach(() => {
-    webViews.length = 0;
-    handedOut.length = 0;
+    forgetWebViews();
   });
   afterEach(() => {
     jest.useRealTimers();
@@ -58,7 +53,7 @@ describe('site viewer over its life', () => {
     jest.useFakeTimers();
     const view = screen.getByTestId('native-web-view');
     const drawn = webViews.length;
-    const { source } = webViews.at(-1)!;
+    const { source } = lastWebView();
 
     rebuild();
 
@@ -72,7 +67,11 @@ describe('site viewer over its life', () => {
   });
 
   it.each([
-    ['three messages in a row', () => ['یک', 'دو', 'سه'].forEach(post), ['یک', 'دو', 'سه']],
+    [
+      'three messages in a row',
+      () => ['یک', 'دو', 'سه'].forEach((text) => post(text)),
+      ['یک', 'دو', 'سه'],
+    ],
     [
       'two messages behind a page-load notice',
       () => {
@@ -82,7 +81,11 @@ describe('site viewer over its life', () => {
       },
       [texts.pageStarted, 'یک', 'دو'],
     ],
-    ['an empty message between two', () => ['یک', '', 'دو'].forEach(post), ['یک', '', 'دو']],
+    [
+      'an empty message between two',
+      () => ['یک', '', 'دو'].forEach((text) => post(text)),
+      ['یک', '', 'دو'],
+    ],
   ])('%s: each shown for its full time, in the order posted', async (_, send, order) => {
     await renderApp(fakeServices());
     await openViewer();
@@ -97,11 +100,12 @@ describe('site viewer over its life', () => {
 
   it('gives each visit a web view of its own, handed to the app once', async () => {
     await renderApp(fakeServices());
+    jest.useFakeTimers();
     for (let visit = 0; visit < 2; visit++) {
       await openViewer();
       post('سلام'); // a rebuild, which must not hand it over again
       pressBack();
-      await act(() => new Promise((r) => setTimeout(r, 400)));
+      await passTime(400);
       expect(screen.queryByTestId('native-web-view')).toBeNull();
     }
     // One web view drawn for each visit, each handed over once.

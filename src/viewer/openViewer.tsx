@@ -1,11 +1,12 @@
 import { Box } from '../platform/views';
+import { colors } from '../theme';
 import { lazyComponent } from '../ui/lazyComponent';
 import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 
 // The viewer and its web view load apart from the home screen.
 const viewer = lazyComponent(
-  () => import('./home').then((m) => m.home),
-  <Box style={{ flex: 1, backgroundColor: '#000000' }} />,
+  () => import('./home.later').then((m) => m.home),
+  <Box style={{ flex: 1, backgroundColor: colors.viewerStrip }} />,
 );
 
 export function preloadViewer(): void {

@@ -1,26 +1,16 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { screen, userEvent } from '@testing-library/react-native';
 import { Dimensions, StyleSheet } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
 
 import { fakeServices } from '../../test/fakes';
 import { textShown } from '../../test/notices';
 import { renderApp, settleFrames } from '../../test/renderApp';
-import { siteUrl, texts } from '../site';
-
-const { webViews } = jest.requireMock('react-native-webview') as { webViews: WebViewProps[] };
-
-function post(text: string) {
-  act(() =>
-    webViews.at(-1)!.onMessage!({
-      nativeEvent: { data: JSON.stringify({ channel: 'Toaster', text }), url: siteUrl },
-    } as never),
-  );
-}
+import { forgetWebViews, postOnChannel as post } from '../../test/webView';
+import { texts } from '../site';
 
 async function openViewer() {
-  webViews.length = 0;
+  forgetWebViews();
   await renderApp(fakeServices());
-  fireEvent.press(screen.getByRole('button', { name: texts.inAppButton }));
+  await userEvent.setup().press(screen.getByRole('button', { name: texts.inAppButton }));
   await screen.findByTestId('native-web-view');
 }
 

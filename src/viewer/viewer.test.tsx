@@ -1,32 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DeviceEventEmitter, Linking } from 'react-native';
-import type { WebViewProps } from 'react-native-webview';
 
-import type { LoadSequence, NativeLoadEvent, NativeSide } from '../../test/mockWebView';
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
+import { loadSequences } from '../../test/fixtures/loadSequences';
+import type { NativeLoadEvent } from '../../test/mockWebView';
 import { centredNoticeShown, noticesEachSecond, noticesUntilQuiet } from '../../test/notices';
 import { renderApp, settleFrames } from '../../test/renderApp';
+import {
+  forgetWebViews,
+  lastWebView as view,
+  nativeSide,
+  postFromPage,
+  postOnChannel as post,
+} from '../../test/webView';
 import { siteStartUrl, siteUrl, texts } from '../site';
 
 const { navigationBarStyle } = jest.requireMock('expo-navigation-bar') as {
   navigationBarStyle: () => string;
 };
-const { webViews, nativeSide, loadSequences } = jest.requireMock('react-native-webview') as {
-  webViews: WebViewProps[];
-  nativeSide: () => NativeSide;
-  loadSequences: Record<string, LoadSequence>;
-};
-const view = () => webViews.at(-1)!;
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-
-/** What a page posting `text` on the channel looks like to the app. */
-function post(text: unknown, sender: string, channel = 'Toaster') {
-  act(() =>
-    view().onMessage!({
-      nativeEvent: { data: JSON.stringify({ channel, text }), url: sender },
-    } as never),
-  );
-}
 const replay = (events: readonly NativeLoadEvent[]) =>
   act(() => events.forEach((event) => nativeSide().emit(event)));
 
@@ -38,7 +31,10 @@ async function openViewer() {
 
 describe('site viewer', () => {
   beforeEach(() => {
-    webViews.length = 0;
+    forgetWebViews();
+  });
+  afterEach(() => {
+    jest.useRealTimers();
   });
 
   it('gives the web view its settings', async () => {
@@ -193,34 +189,33 @@ describe('site viewer', () => {
 
   it('shows the text alone, as plain text, and an empty text as an empty bar', async () => {
     await openViewer();
+    jest.useFakeTimers();
     post('<b>bold</b>', siteUrl);
     expect(screen.getAllByTestId('notice')).toHaveLength(1);
     expect(screen.getByTestId('notice-text')).toHaveTextContent('<b>bold</b>');
     expect(screen.queryByTestId('notice-box')).toBeNull();
     post('', siteUrl);
-    await act(() => new Promise((r) => setTimeout(r, 4100)));
-    expect(screen.getByTestId('notice-text')).toHaveTextContent('', { exact: true });
+    // The empty one is a bar of its own, after the first: '' where no bar would read null.
+    expect(noticesUntilQuiet()).toEqual(['<b>bold</b>', '']);
   });
 
   it('ignores posts that are not Toaster messages', async () => {
     await openViewer();
     post('x', siteUrl, 'Other');
-    act(() => view().onMessage!({ nativeEvent: { data: 'not json', url: siteUrl } } as never));
-    act(() =>
-      view().onMessage!({
-        nativeEvent: { data: '{"channel":"Toaster","text":5}', url: siteUrl },
-      } as never),
-    );
+    postFromPage('not json');
+    postFromPage('{"channel":"Toaster","text":5}');
     expect(screen.queryAllByTestId('notice')).toHaveLength(0);
   });
 
   it('leaves on one back action, and its waiting notices go with it', async () => {
     await openViewer();
+    jest.useFakeTimers();
     replay([['loadingStart', { url: siteStartUrl, loading: true }]]);
     post('one', siteUrl);
     post('two', siteUrl);
     pressBack();
-    await act(() => new Promise((r) => setTimeout(r, 400)));
+    // The page slides out in 300 ms.
+    await passTime(400);
     expect(screen.queryByTestId('native-web-view')).toBeNull();
     expect(screen.getByRole('button', { name: texts.inAppButton })).toBeOnTheScreen();
     expect(screen.queryAllByText(/one|two|لود/)).toHaveLength(0);

@@ -2,7 +2,7 @@ import { useMemo } from 'react';
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 
-import { usePageSlide } from './slide';
+import { usePageSlide } from './slide.native';
 import type { PageTransitionProps } from './types';
 
 /** Width of the strip along the left edge where a back swipe starts, as on iOS's own pages. */

@@ -1,6 +1,6 @@
 import { Animated, StyleSheet, useWindowDimensions } from 'react-native';
 
-import { usePageSlide } from './slide';
+import { usePageSlide } from './slide.native';
 import type { PageTransitionProps } from './types';
 
 /**

@@ -14,13 +14,16 @@
 // Animated. That is src/main.tsx, the home screen, and the ui modules it draws
 // (AppRoot, Directionality, Localizations, the screen stack, ScreenFrame and
 // its notices, TitleBar, AppText, Tappable, NetworkImage), and the platform's
-// web files. Only code loaded later through `lazyComponent()`
-// (src/ui/lazyComponent.tsx) may use react-native's views: the dialog
-// (ui/dialog/AlertDialog, CloseIcons) and the site viewer (viewer/home), which
+// web files. Code loaded after the first frame may use react-native's views:
+// it lives in files with the `.later` suffix (ui/dialog/AlertDialog.later,
+// CloseIcons.later, viewer/home.later), reached only through
+// `lazyComponent(() => import('./X.later'))` (src/ui/lazyComponent.tsx), which
 // the home screen fetches a second after it has painted (preloadAlertDialog,
-// preloadViewer). ESLint holds to it (eslint.config.js, where the later code is
-// listed; phone-only files and tests are exempt), and the start-up browser
-// test (e2e/tests/home.test.mjs) checks what the start-up scripts leave out.
+// preloadViewer). ESLint holds to it by suffix (eslint.config.js): a new
+// `.later` file may use react-native's views, a static import of one is
+// refused, and phone-only files (`.native`, `.ios`, `.android`) and tests are
+// exempt. The start-up browser test (e2e/tests/home.test.mjs) checks what the
+// start-up scripts leave out.
 //
 // Inside src/platform, a web file takes Box from '../views/box.web', whose
 // props include the page's own events.

@@ -33,6 +33,7 @@ const styles = StyleSheet.create({
     backgroundColor: 'transparent',
     border: '0 solid black',
     boxSizing: 'border-box',
+    // eslint-disable-next-line no-restricted-syntax -- react-native-web's own base style, copied as it is
     color: 'black',
     display: 'inline',
     font: '14px System',

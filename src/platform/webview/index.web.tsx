@@ -1,5 +1,6 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
+import { colors } from '../../theme';
 import { keepBackOnTop } from '../system/back';
 import { deliver, readEnvelope } from './channelEnvelope';
 import type { SiteWebViewProps } from './types';
@@ -100,7 +101,13 @@ export function SiteWebView({
       sandbox={FRAME_SANDBOX}
       onLoad={onLoad}
       referrerPolicy="strict-origin-when-cross-origin"
-      style={{ border: 0, width: '100%', height: '100%', display: 'block', background: '#fff' }}
+      style={{
+        border: 0,
+        width: '100%',
+        height: '100%',
+        display: 'block',
+        background: colors.pageBackground,
+      }}
     />
   );
 }

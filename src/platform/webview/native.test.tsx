@@ -2,14 +2,9 @@ import { act, render } from '@testing-library/react-native';
 
 import { Linking } from 'react-native';
 
-import type { NativeSide } from '../../../test/mockWebView';
+import { handedOut, nativeSide } from '../../../test/webView';
 import { SiteWebView } from '.';
 import type { SiteWebViewProps } from './types';
-
-const { nativeSide, handedOut } = jest.requireMock('react-native-webview') as {
-  nativeSide: () => NativeSide;
-  handedOut: object[];
-};
 
 const viewer = (props: Partial<SiteWebViewProps>) => (
   <SiteWebView

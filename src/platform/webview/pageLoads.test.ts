@@ -1,4 +1,5 @@
-import { loadSequences, type NativeLoadEvent, type Notice } from '../../../test/mockWebView';
+import type { NativeLoadEvent } from '../../../test/mockWebView';
+import { loadSequences, type Notice } from '../../../test/fixtures/loadSequences';
 import { createPageLoads, type LoadEvent, type PageLoadStep } from './pageLoads';
 
 // Each native event reaches the page loads through one of the web view's props:

@@ -1,13 +1,21 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, within } from '@testing-library/react-native';
 import { DeviceEventEmitter } from 'react-native';
 
+import { passTime } from '../../../test/clock';
 import { expectDialogs } from '../../../test/dialogs';
 import { fakeServices } from '../../../test/fakes';
 import { renderApp, settleFrames } from '../../../test/renderApp';
 import { siteHostText, texts } from '../../site';
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
-const settle = () => act(() => new Promise((r) => setTimeout(r, 500)));
+type User = ReturnType<typeof userEvent.setup>;
+/** The fake clock from now, and a person's press that runs on it. */
+function onTheFakeClock(): User {
+  jest.useFakeTimers();
+  return userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
+}
+/** A dialog's exit animation has run and it has left the stack. */
+const settle = () => passTime(500);
 const top = <T,>(list: T[]) => list[list.length - 1];
 const card = () =>
   screen.getByRole('button', { name: [...texts.cardLines, siteHostText].join('، ') });
@@ -19,7 +27,7 @@ const dimLayers = () => screen.getAllByTestId('dialog-dim', { includeHiddenEleme
 async function openMessageDialog() {
   const services = fakeServices();
   await renderApp(services);
-  fireEvent.press(card());
+  await userEvent.setup().press(card());
   await screen.findByText(texts.cardDialogBody);
   await settleFrames();
   return services;
@@ -32,6 +40,10 @@ async function openExitDialog() {
 }
 
 describe('message and exit dialogs', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+  });
+
   it('stacks one dialog per call, each with its own dim layer', async () => {
     const services = await openMessageDialog();
     await pushedDialog(services, 'second', 'body two');
@@ -43,17 +55,17 @@ describe('message and exit dialogs', () => {
   it.each([
     [
       'the close control',
-      () => fireEvent.press(top(screen.getAllByRole('button', { name: CLOSE }))),
+      (user: User) => user.press(top(screen.getAllByRole('button', { name: CLOSE }))),
     ],
-    ['a tap on the dim layer', () => fireEvent.press(top(dimLayers()))],
+    ['a tap on the dim layer', (user: User) => user.press(top(dimLayers()))],
     ['the back action', pressBack],
-    ['"ok"', () => fireEvent.press(top(screen.getAllByRole('button', { name: texts.ok })))],
+    ['"ok"', (user: User) => user.press(top(screen.getAllByRole('button', { name: texts.ok })))],
   ])('%s closes only the top-most of two message dialogs', async (_, closeAction) => {
     const services = await openMessageDialog();
     // A second dialog on top, as a push message would bring.
     await pushedDialog(services, 'second', 'body two');
     expectDialogs([CARD_DIALOG, ['second', 'body two']]);
-    closeAction();
+    await closeAction(onTheFakeClock());
     await settle();
     expectDialogs([CARD_DIALOG]);
     expect(screen.getByText(texts.cardDialogBody)).toBeOnTheScreen();
@@ -109,12 +121,13 @@ describe('message and exit dialogs', () => {
     await renderApp(services);
     fireEvent.press(card());
     await screen.findByText(texts.cardDialogBody);
+    onTheFakeClock();
     pressBack(); // closes the message dialog: the guard is not asked while it is on top
     await settle();
     expectDialogs([]);
     pressBack(); // now the home screen's guard opens the exit dialog
     await screen.findByText(texts.exitTitle);
-    await settleFrames();
+    await passTime(100);
     // Tapped while it is still sliding in.
     fireEvent.press(top(screen.getAllByRole('button', { name: texts.ok })));
     expect(exitProcess).toHaveBeenCalledTimes(1);

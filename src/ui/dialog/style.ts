@@ -37,7 +37,7 @@ export const defaultDialogStyle: MessageDialogStyle = Object.freeze({
   isCloseButton: true,
   isOverlayTapDismiss: true,
   isButtonVisible: true,
-  overlayColor: 'rgba(0, 0, 0, 0.8667)', // black at alpha 0xDD
+  overlayColor: colors.dialogDim,
   titleStyle: Object.freeze({ color: colors.dialogText, fontWeight: '500', fontStyle: 'normal' }),
   descStyle: Object.freeze({ color: colors.dialogText, fontWeight: '400', fontStyle: 'normal' }),
   titleTextAlign: 'center',

@@ -18,5 +18,14 @@ export type DialogSpec = {
   closeIcon?: 'standard';
 };
 
+/**
+ * The two promises a dialog call can give, named for what they wait for. Both
+ * hold no value; the name in a signature says when it settles.
+ */
+/** Settles when the dialog has closed: the alert dialog's own show operation. */
+export type UntilDialogClosed = Promise<void>;
+/** Settles as soon as the dialog is on the screen stack, while it still slides in. */
+export type UntilDialogPushed = Promise<void>;
+
 /** A dialog as put on the stack: its entrance is timed from the moment it was asked for. */
 export type ShownDialog = DialogSpec & { requestedAt: number };

@@ -35,8 +35,8 @@ export function NoticeBar({ notice }: { notice: ShownNotice }) {
     content.layout === 'text' ? cutToFit(content.text, lines, screen.width) : content.text;
   // Drawn transparent first, so that it has something to fade in from.
   useEffect(() => {
-    const frame = requestAnimationFrame(() => setShown(true));
-    return () => cancelAnimationFrame(frame);
+    const request = requestAnimationFrame(() => setShown(true));
+    return () => cancelAnimationFrame(request);
   }, []);
   // Where the system has no live regions (iOS), the notice is spoken.
   useEffect(() => {
@@ -117,7 +117,7 @@ const noticeStyles = lazyStyles({
     paddingEnd: PAD_SIDES,
     paddingBottom: PAD_ENDS,
     paddingStart: PAD_SIDES,
-    boxShadow: '0px -1px 6px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px -1px 6px ${colors.noticeShadow}`,
   },
   box: { justifyContent: 'center', alignItems: 'center' },
   text: { color: colors.onNotice, fontSize: 14 },

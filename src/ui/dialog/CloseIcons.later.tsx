@@ -1,6 +1,7 @@
 import { StyleSheet } from 'react-native';
 
 import { Box as View } from '../../platform/views';
+import { colors } from '../../theme';
 
 /** A cross of two bars, drawn rather than loaded, so it never waits on anything. */
 function Cross({ size, thickness, color }: { size: number; thickness: number; color: string }) {
@@ -24,7 +25,7 @@ function Cross({ size, thickness, color }: { size: number; thickness: number; co
 export function CloseImage() {
   return (
     <View style={styles.image}>
-      <Cross size={10} thickness={2} color="#FFFFFF" />
+      <Cross size={10} thickness={2} color={colors.onCloseImage} />
     </View>
   );
 }
@@ -33,7 +34,7 @@ export function CloseImage() {
 export function StandardCloseIcon() {
   return (
     <View style={styles.icon}>
-      <Cross size={14} thickness={2} color="rgba(0, 0, 0, 0.54)" />
+      <Cross size={14} thickness={2} color={colors.closeIcon} />
     </View>
   );
 }
@@ -43,7 +44,7 @@ const styles = StyleSheet.create({
     width: 20,
     height: 20,
     borderRadius: 10,
-    backgroundColor: '#9E9E9E',
+    backgroundColor: colors.closeImage,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -5,6 +5,7 @@ import { NavigationBarButtons, sidePadding, useKeyboardAwareInsets } from '../pl
 import { Box } from '../platform/views';
 import { SiteWebView } from '../platform/webview';
 import { siteStartUrl, texts } from '../site';
+import { colors } from '../theme';
 import { Directionality, useDirection } from '../ui/Directionality';
 import { ScreenFrame } from '../ui/ScreenFrame';
 import { _WebViewExampleState } from './WebViewExampleState';
@@ -17,15 +18,15 @@ export function home() {
   return (
     <Directionality dir="rtl" style={styles.fill}>
       <ScreenFrame
-        body={(frame) => (
+        body={(notices) => (
           <ViewerBody>
             <SiteWebView
               initialUrl={siteStartUrl}
               label={texts.productName}
-              javascriptChannels={[state._toasterJavascriptChannel(frame)]}
+              javascriptChannels={[state._toasterJavascriptChannel(notices)]}
               onWebViewCreated={state.onWebViewCreated}
-              onPageStarted={() => state.pageStarted(frame)}
-              onPageFinished={() => state.pageFinished(frame)}
+              onPageStarted={() => state.pageStarted(notices)}
+              onPageFinished={() => state.pageFinished(notices)}
               // The left-edge swipe leaves the viewer, whatever the page's own
               // history: the web view's back and forward swipes would want the same edges.
               gestureNavigationEnabled={false}
@@ -71,5 +72,5 @@ function ViewerBody({ children }: { children: ReactNode }) {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  body: { flex: 1, backgroundColor: '#000000' },
+  body: { flex: 1, backgroundColor: colors.viewerStrip },
 });

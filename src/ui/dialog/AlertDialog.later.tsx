@@ -19,7 +19,7 @@ import { NetworkImage } from '../NetworkImage';
 import { useScreenStack, useStackEntry } from '../stack/context';
 import { Tappable } from '../Tappable';
 import { useTheme } from '../ThemeProvider';
-import { CloseImage, StandardCloseIcon } from './CloseIcons';
+import { CloseImage, StandardCloseIcon } from './CloseIcons.later';
 import type { ShownDialog } from './types';
 
 /** The close control's name, in the page's language. */
@@ -143,7 +143,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
             />
             <View
               testID="message-dialog"
-              style={[styles.card, { backgroundColor: theme.dialogBackground }]}
+              style={[styles.card, { backgroundColor: colors.dialogBackground }]}
             >
               <View style={styles.header}>
                 <NetworkImage
@@ -187,7 +187,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
                       key={button.label}
                       testID="dialog-ok"
                       accessibilityLabel={button.label}
-                      style={[styles.button, { backgroundColor: theme.accent }]}
+                      style={[styles.button, { backgroundColor: colors.accent }]}
                       feedbackRadius={6}
                       onPress={live(button.onPressed)}
                     >
@@ -226,7 +226,7 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: colors.dialogBorder,
     overflow: 'hidden',
-    boxShadow: '0px 8px 24px rgba(0, 0, 0, 0.3)',
+    boxShadow: `0px 8px 24px ${colors.dialogShadow}`,
   },
   header: { alignItems: 'center', paddingTop: 20, marginBottom: 15 },
   text: { paddingHorizontal: 20 },
