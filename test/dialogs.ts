@@ -1,6 +1,8 @@
-import { screen, within } from '@testing-library/react-native';
+import { screen, userEvent, within } from '@testing-library/react-native';
 
-import { texts } from '../src/site';
+import { siteHostText, texts } from '../src/site';
+import { fakeServices } from './fakes';
+import { renderApp, settleFrames } from './renderApp';
 
 // Covered dialogs stay mounted but hidden from assistive technology: count them too.
 const all = { includeHiddenElements: true };
@@ -20,4 +22,18 @@ export function expectDialogs(expected: readonly (readonly [string, string])[]):
     expect(within(cards[i]).getAllByText(title, all)[0]).toBeOnTheScreen();
     expect(within(cards[i]).getAllByText(body, all).at(-1)).toBeOnTheScreen();
   });
+}
+
+/** The home screen's information card, named by its four lines. */
+export const infoCard = () =>
+  screen.getByRole('button', { name: [...texts.cardLines, siteHostText].join('، ') });
+
+/** The app drawn, and the card's message dialog opened by a person's press and settled. */
+export async function openCardDialog() {
+  const services = fakeServices();
+  await renderApp(services);
+  await userEvent.setup().press(infoCard());
+  await screen.findByText(texts.cardDialogBody);
+  await settleFrames();
+  return services;
 }

@@ -5,16 +5,15 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { siteHostText, siteUrl, texts } from '../src/site';
+import { siteUrl, texts } from '../src/site';
 import { passTime } from './clock';
+import { openCardDialog } from './dialogs';
 import { fakeServices } from './fakes';
 import type { NativeLoadEvent } from './mockWebView';
 import { noticesUntilQuiet, textShown } from './notices';
 import { renderApp, settleFrames } from './renderApp';
 import { forgetWebViews, nativeSide, postOnChannel } from './webView';
 const all = { includeHiddenElements: true };
-const card = () =>
-  screen.getByRole('button', { name: [...texts.cardLines, siteHostText].join('، ') });
 /** A dialog's exit has run and it has left the stack (fake clock). */
 const settle = () => passTime(600);
 
@@ -34,15 +33,6 @@ function expectFocusedTitles(calls: unknown[][], titles: string[]) {
     const [target] = screen.UNSAFE_root.findAll((n) => n.instance === calls[i][0]);
     expect(target ? textShown(target) : null).toBe(title);
   });
-}
-
-async function openCardDialog() {
-  const services = fakeServices();
-  await renderApp(services);
-  fireEvent.press(card());
-  await screen.findByText(texts.cardDialogBody);
-  await settleFrames();
-  return services;
 }
 
 export function screenReaderCases() {

@@ -2,10 +2,10 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { DeviceEventEmitter } from 'react-native';
 
 import { passTime } from '../../../test/clock';
-import { expectDialogs } from '../../../test/dialogs';
+import { expectDialogs, infoCard, openCardDialog } from '../../../test/dialogs';
 import { fakeServices } from '../../../test/fakes';
 import { renderApp, settleFrames } from '../../../test/renderApp';
-import { siteHostText, texts } from '../../site';
+import { texts } from '../../site';
 
 const pressBack = () => act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
 type User = ReturnType<typeof userEvent.setup>;
@@ -17,21 +17,11 @@ function onTheFakeClock(): User {
 /** A dialog's exit animation has run and it has left the stack. */
 const settle = () => passTime(500);
 const top = <T,>(list: T[]) => list[list.length - 1];
-const card = () =>
-  screen.getByRole('button', { name: [...texts.cardLines, siteHostText].join('، ') });
 const CARD_DIALOG = [texts.productName, texts.cardDialogBody] as const;
 const CLOSE = 'بستن';
 // The dim layer answers a tap but is no control for a screen reader.
 const dimLayers = () => screen.getAllByTestId('dialog-dim', { includeHiddenElements: true });
 
-async function openMessageDialog() {
-  const services = fakeServices();
-  await renderApp(services);
-  await userEvent.setup().press(card());
-  await screen.findByText(texts.cardDialogBody);
-  await settleFrames();
-  return services;
-}
 async function openExitDialog() {
   await renderApp(fakeServices());
   pressBack();
@@ -45,7 +35,7 @@ describe('message and exit dialogs', () => {
   });
 
   it('stacks one dialog per call, each with its own dim layer', async () => {
-    const services = await openMessageDialog();
+    const services = await openCardDialog();
     await pushedDialog(services, 'second', 'body two');
     await pushedDialog(services, 'second', 'body two');
     expectDialogs([CARD_DIALOG, ['second', 'body two'], ['second', 'body two']]);
@@ -61,7 +51,7 @@ describe('message and exit dialogs', () => {
     ['the back action', pressBack],
     ['"ok"', (user: User) => user.press(top(screen.getAllByRole('button', { name: texts.ok })))],
   ])('%s closes only the top-most of two message dialogs', async (_, closeAction) => {
-    const services = await openMessageDialog();
+    const services = await openCardDialog();
     // A second dialog on top, as a push message would bring.
     await pushedDialog(services, 'second', 'body two');
     expectDialogs([CARD_DIALOG, ['second', 'body two']]);
@@ -76,7 +66,7 @@ describe('message and exit dialogs', () => {
   it.each([
     [
       'the message dialog: red title, 14-point bold body aligned right',
-      openMessageDialog,
+      openCardDialog,
       texts.productName,
       { color: '#F44336', textAlign: 'center', fontSize: 20, fontFamily: 'sans-medium' },
       texts.cardDialogBody,
@@ -119,7 +109,7 @@ describe('message and exit dialogs', () => {
     const exitProcess = jest.fn();
     const services = fakeServices({ exitProcess });
     await renderApp(services);
-    fireEvent.press(card());
+    fireEvent.press(infoCard());
     await screen.findByText(texts.cardDialogBody);
     onTheFakeClock();
     pressBack(); // closes the message dialog: the guard is not asked while it is on top
