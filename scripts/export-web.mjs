@@ -13,6 +13,7 @@ import { fileURLToPath } from 'node:url';
 
 import { Failure, runScript } from './failure.mjs';
 import { WORKER_FILE } from './offline-worker.mjs';
+import { pageScript } from './page/compile.mjs';
 import { prerender } from './prerender.mjs';
 import {
   contentPolicy,
@@ -63,52 +64,23 @@ export function withFirstScreen(html, { html: markup, styles, head, fonts }, sit
 
 /**
  * The page's scripts, run once the pre-rendered screen has been painted: a
- * small starter (a file, as the policy allows no inline script) asks for them
- * after the first frame. Asked for with the page, the app's code would arrive
- * with the banners over a slow line and be run before the page is first
- * painted, holding back both.
+ * small starter (a file, as the policy allows no inline script,
+ * `scripts/page/starter.ts`) asks for them after the first frame, and holds
+ * the screen's taps until the app has taken it over. Asked for with the page,
+ * the app's code would arrive with the banners over a slow line and be run
+ * before the page is first painted, holding back both.
  */
-export function withScriptsAfterFirstPaint(html, out) {
+export function withScriptsAfterFirstPaint(html, out, { pressColor, events }) {
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (tags.length === 0)
     throw new Error('index.html has no deferred script to start after the first frame');
   const sources = tags.map((t) => t[1]);
-  const starter = `// Runs the app's scripts once the page has painted its first frame (or after
-// a moment, where frames are not drawn, as in a hidden tab).
-(function () {
-  var started = false;
-  function start() {
-    if (started) return;
-    started = true;
-    ${JSON.stringify(sources)}.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
-  }
-  // The frame after the first one: by then the first has reached the screen.
-  requestAnimationFrame(function () {
-    requestAnimationFrame(function () {
-      setTimeout(start, 0);
-    });
+  const starter = pageScript('starter', 'startPage', {
+    sources,
+    worker: `/${WORKER_FILE}`,
+    pressColor,
+    events,
   });
-  setTimeout(start, 500);
-
-  // The offline worker (which also takes pushes), registered once the page
-  // has loaded and had a quiet moment: filling its precache fetches the
-  // build's files again, which must not compete with the start.
-  if (!('serviceWorker' in navigator)) return;
-  function register() {
-    var idle = window.requestIdleCallback || function (fn) { return setTimeout(fn, 1000); };
-    idle(function () {
-      navigator.serviceWorker.register(${JSON.stringify('/' + WORKER_FILE)}, { scope: '/' }).catch(function () {});
-    }, { timeout: 5000 });
-  }
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register);
-})();
-`;
   const name = `start-${createHash('sha256').update(starter).digest('hex').slice(0, 16)}.js`;
   const folder = dirname(sources[0]);
   writeFileSync(join(out, folder, name), starter);
@@ -176,8 +148,9 @@ export function exportWeb(outDir, extraEnv = {}) {
   let html = readFileSync(page, 'utf8');
   // The blank comparison page of the budget is drawn by its script alone.
   if (env.APP_BLANK_PAGE !== '1') {
-    html = withFirstScreen(html, prerender(env), build.siteUrl);
-    html = withScriptsAfterFirstPaint(html, out);
+    const first = prerender(env);
+    html = withFirstScreen(html, first, build.siteUrl);
+    html = withScriptsAfterFirstPaint(html, out, first.starter);
   }
   const policy = contentPolicy({
     siteUrl: build.siteUrl,
