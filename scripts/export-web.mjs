@@ -12,6 +12,7 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Failure, runScript } from './failure.mjs';
+import { textOf } from './first-screen-fonts.mjs';
 import { WORKER_FILE } from './offline-worker.mjs';
 import { pageScript } from './page/compile.mjs';
 import { prerender } from './prerender.mjs';
@@ -39,7 +40,11 @@ const fontFaceRule = ({ family, uri }) =>
  * its head, and the head's description and early requests: the site's origin
  * is connected to and the banners are asked for while the page is parsed.
  */
-export function withFirstScreen(html, { html: markup, styles, head, fonts }, siteUrl) {
+export function withFirstScreen(
+  html,
+  { html: markup, styles, head, fonts, firstScreenFacesId },
+  siteUrl,
+) {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error(`index.html has no empty ${root} to render into`);
   const [firstImage, ...otherImages] = head.images;
@@ -52,14 +57,48 @@ export function withFirstScreen(html, { html: markup, styles, head, fonts }, sit
       .filter((f) => f.early)
       .map(
         (f) =>
-          `<link rel="preload" href="${escapeAttribute(f.uri)}" as="font" type="font/woff2" crossorigin />`,
+          `<link rel="preload" href="${escapeAttribute(f.firstScreenUri ?? f.uri)}" as="font" type="font/woff2" crossorigin />`,
       ),
-    `<style id="font-faces">${fonts.map(fontFaceRule).join('')}</style>`,
+    // Only the first screen's: the others are the app's to declare once they
+    // load (faces declared here would be made anew, unloaded, when the cuts go).
+    `<style id="font-faces">${fonts
+      .filter((f) => f.early && !f.firstScreenUri)
+      .map(fontFaceRule)
+      .join('')}</style>`,
+    `<style id="${firstScreenFacesId}">${fonts
+      .filter((f) => f.firstScreenUri)
+      .map((f) => fontFaceRule({ family: f.family, uri: f.firstScreenUri }))
+      .join('')}</style>`,
     styles,
   ];
   return html
     .replace('</head>', `${early.map((line) => `    ${line}\n`).join('')}  </head>`)
     .replace(root, `<div id="root">${markup}</div>`);
+}
+
+/**
+ * The first screen's faces, each cut to the characters the screen draws
+ * (`scripts/first-screen-fonts.mjs`), written into `out`: `fonts` with the
+ * cut's address as `firstScreenUri` on each face the screen uses.
+ */
+function withFirstScreenFaces(out, { html: markup, fonts }, env) {
+  const text = textOf(markup);
+  const early = fonts.filter((f) => f.early).map((f) => ({ uri: f.uri, text }));
+  const result = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'first-screen-fonts.mjs'), out],
+    {
+      cwd: root,
+      input: JSON.stringify(early),
+      env,
+      encoding: 'utf8',
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
+  if (result.status !== 0)
+    throw new Failure(`the first screen's faces for ${out} could not be cut`);
+  const cut = new Map(JSON.parse(result.stdout).map((c) => [c.uri, c.firstScreenUri]));
+  return fonts.map((f) => (cut.has(f.uri) ? { ...f, firstScreenUri: cut.get(f.uri) } : f));
 }
 
 /**
@@ -148,7 +187,8 @@ export function exportWeb(outDir, extraEnv = {}) {
   let html = readFileSync(page, 'utf8');
   // The blank comparison page of the budget is drawn by its script alone.
   if (env.APP_BLANK_PAGE !== '1') {
-    const first = prerender(env);
+    const rendered = prerender(env);
+    const first = { ...rendered, fonts: withFirstScreenFaces(out, rendered, env) };
     html = withFirstScreen(html, first, build.siteUrl);
     html = withScriptsAfterFirstPaint(html, out, first.starter);
   }

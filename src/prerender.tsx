@@ -6,7 +6,7 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native-web';
 
 import { MyApp } from './main';
-import { pageFontFaces } from './platform/font/index.web';
+import { firstScreenFacesId, pageFontFaces } from './platform/font/index.web';
 import { takeOverEvents } from './platform/system/takeOver';
 import { pageHead } from './site';
 import { colors } from './theme';
@@ -18,6 +18,8 @@ export type Prerendered = {
   styles: string;
   head: typeof pageHead;
   fonts: typeof pageFontFaces;
+  /** The id of the style element that declares the first screen's cut faces. */
+  firstScreenFacesId: string;
   /** What the page's starter needs to hold taps until the app takes over. */
   starter: { pressColor: string; events: typeof takeOverEvents };
 };
@@ -39,6 +41,7 @@ type Entry = {
     styles,
     head: pageHead,
     fonts: pageFontFaces,
+    firstScreenFacesId,
     starter: { pressColor: colors.highlight, events: takeOverEvents },
   };
 };
