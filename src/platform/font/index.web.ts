@@ -42,46 +42,33 @@ let requested = false;
 // The export turns each font file into its address, so the page's own font
 // loading does the rest; expo-font's loader would only add a chunk of code,
 // shared with the dialog's, that the first frame's scripts would then carry.
-async function loadFonts() {
+function loadFonts() {
   if (typeof FontFace !== 'function') return;
   const standIns = document.getElementById(firstScreenFacesId);
   const declared = new Map(
     [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face]),
   );
-  const wholeFaces: FontFace[] = [];
-  const others: FontFace[] = [];
+  const wholeFaces: Promise<FontFace>[] = [];
   for (const { family, uri, early } of pageFontFaces) {
     const standsIn = standIns !== null && early;
     // A pre-rendered page declares its faces itself; those are only asked for.
     const face = standsIn ? undefined : declared.get(family);
     if (face) {
-      others.push(face);
+      face.load().catch(() => {
+        // The fallback face stays; nothing to tell the user.
+      });
       continue;
     }
     const whole = new FontFace(family, `url(${uri}) format("woff2")`, { display: 'swap' });
-    // A whole face for a cut is loaded outside the page's faces, so that its text never waits for it.
-    if (standsIn) wholeFaces.push(whole);
-    else {
-      document.fonts.add(whole);
-      others.push(whole);
+    if (standsIn) {
+      // Loaded outside the page's faces, so that its text never waits for it.
+      wholeFaces.push(whole.load());
+      continue;
     }
+    document.fonts.add(whole);
+    whole.load().catch(() => {});
   }
-  // One file at a time: the faces share the line anyway, and the page is left
-  // with fewer requests in flight while it settles.
-  let allArrived = true;
-  for (const face of wholeFaces) {
-    allArrived =
-      (await face.load().then(
-        () => true,
-        () => false,
-      )) && allArrived;
-  }
-  if (standIns && allArrived) swapInWholeFaces(standIns, wholeFaces);
-  for (const face of others) {
-    await face.load().catch(() => {
-      // The fallback face stays; nothing to tell the user.
-    });
-  }
+  if (standIns) void swapInWholeFaces(standIns, wholeFaces);
 }
 
 /**
@@ -91,8 +78,11 @@ async function loadFonts() {
  * rather than by a cut face and another for the letters it lacks. Where a
  * whole face fails, the cuts stay.
  */
-function swapInWholeFaces(standIns: Element, wholeFaces: FontFace[]) {
-  for (const face of wholeFaces) document.fonts.add(face);
+async function swapInWholeFaces(standIns: Element, wholeFaces: Promise<FontFace>[]) {
+  const settled = await Promise.allSettled(wholeFaces);
+  const loaded = settled.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
+  if (loaded.length < settled.length) return;
+  for (const face of loaded) document.fonts.add(face);
   standIns.remove();
 }
 
@@ -105,7 +95,7 @@ export function useAppFonts(): boolean {
   useEffect(() => {
     if (requested) return;
     requested = true;
-    whenIdle(() => void loadFonts(), 1000, 200);
+    whenIdle(loadFonts, 1000, 200);
   }, []);
   return true;
 }
