@@ -1,9 +1,11 @@
 // Prints the web build's budget figures: the JavaScript it ships, gzipped; how
 // long the home screen takes to paint its buttons, and its banners, next to a
 // blank page built from the same packages, in headless Chromium with the CPU
-// slowed 4x, against the demo site on loopback; and Lighthouse's mobile figures.
+// slowed 4x, against the demo site on loopback, and next to the floor (the
+// exported page with its scripts taken out); and Lighthouse's mobile figures
+// of the app and of the floor.
 // It prints; it fails no run.
-import { readdirSync, readFileSync } from 'node:fs';
+import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -11,6 +13,7 @@ import { startDemoSites } from '../demo-site/serve.mjs';
 import { lighthouseFigures } from './budget/lighthouse.mjs';
 import { launchChromium } from './chromium.mjs';
 import { exportWeb } from './export-web.mjs';
+import { pageScript } from './page/compile.mjs';
 import { serveStatic } from './static-server.mjs';
 
 const ROUNDS = Number(process.env.BUDGET_ROUNDS ?? 25);
@@ -30,26 +33,10 @@ function median(values) {
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 }
 
-// What is on screen, as checked in the page: the buttons once they are in the
-// page; the banners once both images have loaded and nothing hides them.
-const MARKS = {
-  buttons: `['[data-testid="browser-button"]', '[data-testid="in-app-button"]'].every((s) => document.querySelector(s))`,
-  banners: `(() => {
-    const images = [...document.querySelectorAll('[data-testid$="-banner"] img')];
-    return images.length === 2 && images.every((img) => {
-      if (!img.complete || img.naturalWidth === 0) return false;
-      for (let el = img; el; el = el.parentElement) if (getComputedStyle(el).opacity === '0') return false;
-      return true;
-    });
-  })()`,
-  blank: `Boolean(document.querySelector('[data-testid="blank"]'))`,
-};
-
 // The page is driven over the DevTools protocol alone: a test tool's own
 // helper script, evaluated in the page while it loads, would land inside the
-// measured time of whichever page happens to be slower. Each mark is checked
-// as the page changes and on every frame; the frame after the one in which it
-// first holds has painted it.
+// measured time of whichever page happens to be slower. The marks are checked
+// by scripts/page/paintMarks.ts.
 async function timesToPaint(browser, url, marks, shared = null) {
   const context = shared ?? (await browser.newContext({ viewport: { width: 412, height: 915 } }));
   const page = await context.newPage();
@@ -76,25 +63,8 @@ async function timesToPaint(browser, url, marks, shared = null) {
       }
     });
   });
-  const checks = marks.map((m) => `[${JSON.stringify(m)}, () => ${MARKS[m]}]`).join(', ');
   await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
-    source: `(() => {
-      const pending = new Map([${checks}]);
-      const check = () => {
-        for (const [mark, holds] of pending) {
-          if (!holds()) continue;
-          pending.delete(mark);
-          requestAnimationFrame(() =>
-            setTimeout(() => window.__reportPainted(JSON.stringify([mark, performance.now()])), 0),
-          );
-        }
-        return pending.size === 0;
-      };
-      const observer = new MutationObserver(() => check() && observer.disconnect());
-      observer.observe(document, { childList: true, subtree: true });
-      const everyFrame = () => check() || requestAnimationFrame(everyFrame);
-      requestAnimationFrame(everyFrame);
-    })()`,
+    source: pageScript('paintMarks', 'watchPaint', marks),
   });
   await cdp.send('Page.navigate', { url });
   const result = await painted;
@@ -129,6 +99,13 @@ const appDir = join(out, 'app');
 const blankDir = join(out, 'blank');
 const { headers } = exportWeb(appDir, { EXPO_PUBLIC_SITE_URL: sites.siteUrl });
 exportWeb(blankDir, { APP_BLANK_PAGE: '1', EXPO_PUBLIC_SITE_URL: sites.siteUrl });
+// The floor: the app's exported page with its scripts taken out, which paints
+// what the page itself holds and does nothing more.
+const floorDir = join(out, 'floor');
+rmSync(floorDir, { recursive: true, force: true });
+cpSync(appDir, floorDir, { recursive: true });
+const floorPage = join(floorDir, 'index.html');
+writeFileSync(floorPage, readFileSync(floorPage, 'utf8').replace(/<script\b[^>]*><\/script>/g, ''));
 
 // The service worker (precache and push handlers) runs beside the page, not in it.
 const isWorker = (f) => /(^|\/)(push-sw|push-handlers-[0-9a-f]+)\.js$/.test(f);
@@ -140,6 +117,8 @@ const workerGzipped = gzippedSize(jsFiles(appDir).filter(isWorker));
 
 const app = await serveStatic({ root: appDir, port: 0, fallback: 'index.html', headers });
 const blank = await serveStatic({ root: blankDir, port: 0, fallback: 'index.html' });
+const floor = await serveStatic({ root: floorDir, port: 0, fallback: 'index.html', headers });
+const floorUrl = `http://127.0.0.1:${floor.address().port}/`;
 const browser = await launchChromium();
 const fmt = (ms) => `${ms.toFixed(0)} ms`;
 try {
@@ -147,16 +126,20 @@ try {
   const blankUrl = `http://127.0.0.1:${blank.address().port}/`;
   await timesToPaint(browser, appUrl, ['buttons', 'banners']);
   await timesToPaint(browser, blankUrl, ['blank']);
+  await timesToPaint(browser, floorUrl, ['buttons', 'banners']);
   const appTimes = [];
   const blankTimes = [];
+  const floorTimes = [];
   const measureApp = () =>
     timesToPaint(browser, appUrl, ['buttons', 'banners']).then((t) => appTimes.push(t));
   const measureBlank = () =>
     timesToPaint(browser, blankUrl, ['blank']).then((t) => blankTimes.push(t.blank));
+  const measureFloor = () =>
+    timesToPaint(browser, floorUrl, ['buttons', 'banners']).then((t) => floorTimes.push(t));
+  const pages = [measureApp, measureBlank, measureFloor];
   for (let i = 0; i < ROUNDS; i++) {
-    // Each page goes first every other round, so neither always follows the other.
-    for (const run of i % 2 === 0 ? [measureApp, measureBlank] : [measureBlank, measureApp])
-      await run();
+    // The pages take turns at going first, so none always follows another.
+    for (let j = 0; j < pages.length; j++) await pages[(i + j) % pages.length]();
   }
   const buttons = appTimes.map((t) => t.buttons);
   const banners = appTimes.map((t) => t.banners);
@@ -176,6 +159,18 @@ try {
     `start-up to both banners painted, same rounds: median ${fmt(median(banners))} ` +
       `(buttons ${fmt(median(buttons))}), ratio ${(median(banners) / median(buttons)).toFixed(2)}, ` +
       `banners minus buttons per round: median ${fmt(median(banners.map((t, i) => t - buttons[i])))}`,
+  );
+
+  const floorButtons = floorTimes.map((t) => t.buttons);
+  const floorBanners = floorTimes.map((t) => t.banners);
+  console.log(
+    `against the floor (the exported page without its scripts), same rounds: ` +
+      `buttons painted app ${fmt(median(buttons))}, floor ${fmt(median(floorButtons))} ` +
+      `(ranges ${fmt(Math.min(...buttons))}–${fmt(Math.max(...buttons))}, ` +
+      `${fmt(Math.min(...floorButtons))}–${fmt(Math.max(...floorButtons))}); ` +
+      `banners painted app ${fmt(median(banners))}, floor ${fmt(median(floorBanners))} ` +
+      `(ranges ${fmt(Math.min(...banners))}–${fmt(Math.max(...banners))}, ` +
+      `${fmt(Math.min(...floorBanners))}–${fmt(Math.max(...floorBanners))})`,
   );
 
   const visits = [];
@@ -198,38 +193,56 @@ try {
 try {
   const appUrl = `http://127.0.0.1:${app.address().port}/`;
   const runs = [];
-  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await lighthouseFigures(appUrl));
+  const floorRuns = [];
+  // App and floor in turns, so that a busy spell of the machine falls on both.
+  for (let i = 0; i < LIGHTHOUSE_RUNS; i++) {
+    runs.push(await lighthouseFigures(appUrl));
+    floorRuns.push(await lighthouseFigures(floorUrl));
+  }
   const spread = (values, show) => {
     const s = [...values].sort((a, b) => a - b);
     return s.length > 1 ? `${show(median(s))} (${show(s[0])}–${show(s.at(-1))})` : show(s[0]);
   };
-  const scores = Object.keys(runs[0].scores)
-    .map(
-      (c) =>
-        `${c} ${spread(
-          runs.map((r) => r.scores[c]),
-          String,
-        )}`,
-    )
-    .join(', ');
-  console.log(`Lighthouse 12, mobile profile, median of ${runs.length} runs (range): ${scores}`);
-  console.log(
-    `  largest contentful paint ${spread(
-      runs.map((r) => r.lcpMs),
+  const scoresOf = (all) =>
+    Object.keys(all[0].scores)
+      .map(
+        (c) =>
+          `${c} ${spread(
+            all.map((r) => r.scores[c]),
+            String,
+          )}`,
+      )
+      .join(', ');
+  const figuresOf = (all) =>
+    `largest contentful paint ${spread(
+      all.map((r) => r.lcpMs),
       fmt,
-    )} (budget 2500 ms), ` +
-      `total blocking time ${spread(
-        runs.map((r) => r.tbtMs),
-        fmt,
-      )} (budget 200 ms), ` +
-      `cumulative layout shift ${spread(
-        runs.map((r) => r.cls),
-        (v) => v.toFixed(4),
-      )} (budget 0)`,
+    )}, ` +
+    `interactive ${spread(
+      all.map((r) => r.ttiMs),
+      fmt,
+    )}, ` +
+    `total blocking time ${spread(
+      all.map((r) => r.tbtMs),
+      fmt,
+    )}, ` +
+    `cumulative layout shift ${spread(
+      all.map((r) => r.cls),
+      (v) => v.toFixed(4),
+    )}`;
+  console.log(`Lighthouse 12, mobile profile, median of ${runs.length} runs (range):`);
+  console.log(`  app:   ${scoresOf(runs)}`);
+  console.log(`         ${figuresOf(runs)}`);
+  console.log(
+    `         (budget: LCP 1500 ms, interactive 2500 ms, TBT 150 ms, CLS 0; scores 98/100/100/100)`,
   );
+  console.log(`  floor: ${scoresOf(floorRuns)}`);
+  console.log(`         ${figuresOf(floorRuns)}`);
   const failing = [...new Set(runs.flatMap((r) => r.failing))];
-  if (failing.length) console.log(`  audits below full marks in some run: ${failing.join(', ')}`);
+  if (failing.length)
+    console.log(`  app audits below full marks in some run: ${failing.join(', ')}`);
 } finally {
   await new Promise((r) => app.close(r));
+  await new Promise((r) => floor.close(r));
   await sites.close();
 }

@@ -12,7 +12,9 @@ import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { Failure, runScript } from './failure.mjs';
+import { textOf } from './first-screen-fonts.mjs';
 import { WORKER_FILE } from './offline-worker.mjs';
+import { pageScript } from './page/compile.mjs';
 import { prerender } from './prerender.mjs';
 import {
   contentPolicy,
@@ -38,7 +40,11 @@ const fontFaceRule = ({ family, uri }) =>
  * its head, and the head's description and early requests: the site's origin
  * is connected to and the banners are asked for while the page is parsed.
  */
-export function withFirstScreen(html, { html: markup, styles, head, fonts }, siteUrl) {
+export function withFirstScreen(
+  html,
+  { html: markup, styles, head, fonts, firstScreenFacesId },
+  siteUrl,
+) {
   const root = '<div id="root"></div>';
   if (!html.includes(root)) throw new Error(`index.html has no empty ${root} to render into`);
   const [firstImage, ...otherImages] = head.images;
@@ -51,9 +57,18 @@ export function withFirstScreen(html, { html: markup, styles, head, fonts }, sit
       .filter((f) => f.early)
       .map(
         (f) =>
-          `<link rel="preload" href="${escapeAttribute(f.uri)}" as="font" type="font/woff2" crossorigin />`,
+          `<link rel="preload" href="${escapeAttribute(f.firstScreenUri ?? f.uri)}" as="font" type="font/woff2" crossorigin />`,
       ),
-    `<style id="font-faces">${fonts.map(fontFaceRule).join('')}</style>`,
+    // Only the first screen's: the others are the app's to declare once they
+    // load (faces declared here would be made anew, unloaded, when the cuts go).
+    `<style id="font-faces">${fonts
+      .filter((f) => f.early && !f.firstScreenUri)
+      .map(fontFaceRule)
+      .join('')}</style>`,
+    `<style id="${firstScreenFacesId}">${fonts
+      .filter((f) => f.firstScreenUri)
+      .map((f) => fontFaceRule({ family: f.family, uri: f.firstScreenUri }))
+      .join('')}</style>`,
     styles,
   ];
   return html
@@ -62,53 +77,49 @@ export function withFirstScreen(html, { html: markup, styles, head, fonts }, sit
 }
 
 /**
- * The page's scripts, run once the pre-rendered screen has been painted: a
- * small starter (a file, as the policy allows no inline script) asks for them
- * after the first frame. Asked for with the page, the app's code would arrive
- * with the banners over a slow line and be run before the page is first
- * painted, holding back both.
+ * The first screen's faces, each cut to the characters the screen draws
+ * (`scripts/first-screen-fonts.mjs`), written into `out`: `fonts` with the
+ * cut's address as `firstScreenUri` on each face the screen uses.
  */
-export function withScriptsAfterFirstPaint(html, out) {
+function withFirstScreenFaces(out, { html: markup, fonts }, env) {
+  const text = textOf(markup);
+  const early = fonts.filter((f) => f.early).map((f) => ({ uri: f.uri, text }));
+  const result = spawnSync(
+    process.execPath,
+    [join(root, 'scripts', 'first-screen-fonts.mjs'), out],
+    {
+      cwd: root,
+      input: JSON.stringify(early),
+      env,
+      encoding: 'utf8',
+      stdio: ['pipe', 'pipe', 'inherit'],
+    },
+  );
+  if (result.status !== 0)
+    throw new Failure(`the first screen's faces for ${out} could not be cut`);
+  const cut = new Map(JSON.parse(result.stdout).map((c) => [c.uri, c.firstScreenUri]));
+  return fonts.map((f) => (cut.has(f.uri) ? { ...f, firstScreenUri: cut.get(f.uri) } : f));
+}
+
+/**
+ * The page's scripts, run once the pre-rendered screen has been painted: a
+ * small starter (a file, as the policy allows no inline script,
+ * `scripts/page/starter.ts`) asks for them after the first frame, and holds
+ * the screen's taps until the app has taken it over. Asked for with the page,
+ * the app's code would arrive with the banners over a slow line and be run
+ * before the page is first painted, holding back both.
+ */
+export function withScriptsAfterFirstPaint(html, out, { pressColor, events }) {
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (tags.length === 0)
     throw new Error('index.html has no deferred script to start after the first frame');
   const sources = tags.map((t) => t[1]);
-  const starter = `// Runs the app's scripts once the page has painted its first frame (or after
-// a moment, where frames are not drawn, as in a hidden tab).
-(function () {
-  var started = false;
-  function start() {
-    if (started) return;
-    started = true;
-    ${JSON.stringify(sources)}.forEach(function (src) {
-      var script = document.createElement('script');
-      script.src = src;
-      script.async = false;
-      document.body.appendChild(script);
-    });
-  }
-  // The frame after the first one: by then the first has reached the screen.
-  requestAnimationFrame(function () {
-    requestAnimationFrame(function () {
-      setTimeout(start, 0);
-    });
+  const starter = pageScript('starter', 'startPage', {
+    sources,
+    worker: `/${WORKER_FILE}`,
+    pressColor,
+    events,
   });
-  setTimeout(start, 500);
-
-  // The offline worker (which also takes pushes), registered once the page
-  // has loaded and had a quiet moment: filling its precache fetches the
-  // build's files again, which must not compete with the start.
-  if (!('serviceWorker' in navigator)) return;
-  function register() {
-    var idle = window.requestIdleCallback || function (fn) { return setTimeout(fn, 1000); };
-    idle(function () {
-      navigator.serviceWorker.register(${JSON.stringify('/' + WORKER_FILE)}, { scope: '/' }).catch(function () {});
-    }, { timeout: 5000 });
-  }
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register);
-})();
-`;
   const name = `start-${createHash('sha256').update(starter).digest('hex').slice(0, 16)}.js`;
   const folder = dirname(sources[0]);
   writeFileSync(join(out, folder, name), starter);
@@ -176,8 +187,10 @@ export function exportWeb(outDir, extraEnv = {}) {
   let html = readFileSync(page, 'utf8');
   // The blank comparison page of the budget is drawn by its script alone.
   if (env.APP_BLANK_PAGE !== '1') {
-    html = withFirstScreen(html, prerender(env), build.siteUrl);
-    html = withScriptsAfterFirstPaint(html, out);
+    const rendered = prerender(env);
+    const first = { ...rendered, fonts: withFirstScreenFaces(out, rendered, env) };
+    html = withFirstScreen(html, first, build.siteUrl);
+    html = withScriptsAfterFirstPaint(html, out, first.starter);
   }
   const policy = contentPolicy({
     siteUrl: build.siteUrl,

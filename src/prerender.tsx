@@ -6,8 +6,10 @@ import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native-web';
 
 import { MyApp } from './main';
-import { pageFontFaces } from './platform/font/index.web';
+import { firstScreenFacesId, pageFontFaces } from './platform/font/index.web';
+import { takeOverEvents } from './platform/system/takeOver';
 import { pageHead } from './site';
+import { colors } from './theme';
 
 export type Prerendered = {
   /** The markup inside the page's root element. */
@@ -16,6 +18,10 @@ export type Prerendered = {
   styles: string;
   head: typeof pageHead;
   fonts: typeof pageFontFaces;
+  /** The id of the style element that declares the first screen's cut faces. */
+  firstScreenFacesId: string;
+  /** What the page's starter needs to hold taps until the app takes over. */
+  starter: { pressColor: string; events: typeof takeOverEvents };
 };
 
 AppRegistry.registerComponent('main', () => MyApp);
@@ -30,7 +36,14 @@ type Entry = {
   const html = renderToString(element);
   // Only after the render, which is what adds the rules.
   const styles = renderToStaticMarkup(getStyleElement({}));
-  return { html, styles, head: pageHead, fonts: pageFontFaces };
+  return {
+    html,
+    styles,
+    head: pageHead,
+    fonts: pageFontFaces,
+    firstScreenFacesId,
+    starter: { pressColor: colors.highlight, events: takeOverEvents },
+  };
 };
 
 // The page's take-over, as the app does it, for checking exported markup

@@ -7,7 +7,7 @@ import { CHROMIUM_FLAGS, chromiumPath } from '../chromium.mjs';
 
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo'];
 
-/** Category scores (0–100) and the paint, blocking and shift figures of one run. */
+/** Category scores (0–100) and the paint, interactive, blocking and shift figures of one run. */
 export async function lighthouseFigures(url) {
   const chrome = await chromeLauncher.launch({
     chromePath: chromiumPath(),
@@ -39,6 +39,7 @@ export async function lighthouseFigures(url) {
       tbtMs: audits['total-blocking-time'].numericValue,
       cls: audits['cumulative-layout-shift'].numericValue,
       fcpMs: audits['first-contentful-paint'].numericValue,
+      ttiMs: audits.interactive.numericValue,
       failing,
       lhr: result.lhr,
     };

@@ -22,15 +22,20 @@ const pageFaces: Record<AppFace, { family: string; uri: string }> = {
 };
 
 /**
- * The faces, for a pre-rendered page to declare in its head (with the ones the
- * first screen uses asked for at once), so that a face that arrives before the
- * page is first laid out is drawn from the start.
+ * The faces; a pre-rendered page declares the ones the first screen uses in
+ * its head and asks for them at once, so that a face that arrives before the
+ * page is first laid out is drawn from the start. The export cuts those to the
+ * characters the first screen draws and declares the cuts in a style element
+ * of their own (`firstScreenFacesId`), which stand in until the whole faces
+ * have arrived.
  */
 export const pageFontFaces = [
   { ...pageFaces.sans, early: true },
   { ...pageFaces['sans-medium'], early: true },
   { ...pageFaces['sans-bold'], early: false },
 ];
+
+export const firstScreenFacesId = 'first-screen-faces';
 
 let requested = false;
 
@@ -39,20 +44,46 @@ let requested = false;
 // shared with the dialog's, that the first frame's scripts would then carry.
 function loadFonts() {
   if (typeof FontFace !== 'function') return;
+  const standIns = document.getElementById(firstScreenFacesId);
   const declared = new Map(
     [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face]),
   );
-  for (const { family, uri } of Object.values(pageFaces)) {
+  const wholeFaces: Promise<FontFace>[] = [];
+  for (const { family, uri, early } of pageFontFaces) {
+    const standsIn = standIns !== null && early;
     // A pre-rendered page declares its faces itself; those are only asked for.
-    let face = declared.get(family);
-    if (!face) {
-      face = new FontFace(family, `url(${uri}) format("woff2")`, { display: 'swap' });
-      document.fonts.add(face);
+    const face = standsIn ? undefined : declared.get(family);
+    if (face) {
+      face.load().catch(() => {
+        // The fallback face stays; nothing to tell the user.
+      });
+      continue;
     }
-    face.load().catch(() => {
-      // The fallback face stays; nothing to tell the user.
-    });
+    const whole = new FontFace(family, `url(${uri}) format("woff2")`, { display: 'swap' });
+    if (standsIn) {
+      // Loaded outside the page's faces, so that its text never waits for it.
+      wholeFaces.push(whole.load());
+      continue;
+    }
+    document.fonts.add(whole);
+    whole.load().catch(() => {});
   }
+  if (standIns) void swapInWholeFaces(standIns, wholeFaces);
+}
+
+/**
+ * The cut faces give way to the whole ones in one go, once all have arrived:
+ * the same glyphs, so nothing moves, and from then on any text (a pushed
+ * message, a site's notice) is drawn by one face, joined across its letters,
+ * rather than by a cut face and another for the letters it lacks. Where a
+ * whole face fails, the cuts stay.
+ */
+async function swapInWholeFaces(standIns: Element, wholeFaces: Promise<FontFace>[]) {
+  const settled = await Promise.allSettled(wholeFaces);
+  const loaded = settled.flatMap((s) => (s.status === 'fulfilled' ? [s.value] : []));
+  if (loaded.length < settled.length) return;
+  for (const face of loaded) document.fonts.add(face);
+  standIns.remove();
 }
 
 /**

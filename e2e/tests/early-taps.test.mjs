@@ -1,0 +1,163 @@
+// Taps on the pre-rendered first screen before the app's code has arrived:
+// held by the page's starter and answered once the app has taken over, as the
+// same taps would be answered after the start.
+import assert from 'node:assert/strict';
+import { describe, it } from 'node:test';
+
+import { launchChromium } from '../../scripts/chromium.mjs';
+import { appReady, appUrl } from '../helpers.mjs';
+
+const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
+
+// What a tap can bring about, counted as it appears: a notice, a dialog, the
+// viewer's frame, a tab.
+function countWhatAppears() {
+  window.__appeared = { notice: 0, dialog: 0, viewer: 0 };
+  const kinds = { notice: '[data-testid="notice"]', dialog: '[role="dialog"]', viewer: 'iframe' };
+  new MutationObserver((records) => {
+    for (const { addedNodes } of records) {
+      for (const node of addedNodes) {
+        if (!(node instanceof Element)) continue;
+        for (const [kind, selector] of Object.entries(kinds)) {
+          window.__appeared[kind] +=
+            (node.matches(selector) ? 1 : 0) + node.querySelectorAll(selector).length;
+        }
+      }
+    }
+  }).observe(document, { childList: true, subtree: true });
+}
+
+/** A phone-sized page; with `holdCode`, the app's scripts (not the starter) wait for `release()`. */
+async function openPage({ holdCode }) {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
+  const tabs = [];
+  context.on('page', (p) => tabs.push(p));
+  let release = () => {};
+  if (holdCode) {
+    const released = new Promise((resolve) => (release = resolve));
+    const appCode = (url) =>
+      url.pathname.includes('/_expo/static/js/') && !/\/start-[0-9a-f]+\.js$/.test(url.pathname);
+    await page.route(appCode, async (route) => {
+      await released;
+      await route.continue();
+    });
+  }
+  await page.addInitScript(countWhatAppears);
+  await page.goto(appUrl, { waitUntil: holdCode ? 'domcontentloaded' : 'load' });
+  if (!holdCode) await appReady(page);
+  const outcome = async () => {
+    await page.waitForTimeout(2500);
+    const appeared = await page.evaluate(() => window.__appeared);
+    return { ...appeared, tabs: tabs.length };
+  };
+  return { page, problems, release, outcome, close: () => browser.close() };
+}
+
+async function tap(page, id, count) {
+  const target = page.getByTestId(id);
+  if (count === 2) await target.dblclick();
+  else await target.click();
+}
+
+// Each control of the first screen, and what one tap on it brings about.
+const CONTROLS = [
+  ['information-card', 'dialog'],
+  ['in-app-button', 'viewer'],
+  ['browser-button', 'tabs'],
+  ['first-banner', 'notice'],
+  ['second-banner', null],
+];
+
+/** What `count` taps on `id` bring about after the start, and before it once the code arrives. */
+async function afterAndBefore(id, count) {
+  const after = await openPage({ holdCode: false });
+  let afterStart;
+  try {
+    await tap(after.page, id, count);
+    afterStart = await after.outcome();
+  } finally {
+    await after.close();
+  }
+  const before = await openPage({ holdCode: true });
+  try {
+    await tap(before.page, id, count);
+    await before.page.waitForTimeout(300);
+    const whileHeld = await before.page.evaluate(() => window.__appeared);
+    before.release();
+    await appReady(before.page);
+    return {
+      afterStart,
+      whileHeld,
+      beforeStart: await before.outcome(),
+      problems: before.problems,
+    };
+  } finally {
+    await before.close();
+  }
+}
+
+describe('a tap before the app has taken the page over', () => {
+  for (const [id, brings] of CONTROLS) {
+    it(`on ${id} is answered once the code has arrived, as a tap after the start is`, async () => {
+      const { afterStart, whileHeld, beforeStart, problems } = await afterAndBefore(id, 1);
+      const nothing = { notice: 0, dialog: 0, viewer: 0 };
+      assert.deepEqual(whileHeld, nothing);
+      if (brings) assert.equal(afterStart[brings], 1);
+      else assert.deepEqual(afterStart, { ...nothing, tabs: 0 });
+      assert.deepEqual(beforeStart, afterStart);
+      assert.deepEqual(problems, []);
+    });
+
+    it(`twice in quick succession on ${id} gives what a double tap after the start gives`, async () => {
+      const { afterStart, beforeStart } = await afterAndBefore(id, 2);
+      assert.deepEqual(beforeStart, afterStart);
+    });
+  }
+
+  it('covers the pressed item at once, as the app does, and the second banner not at all', async () => {
+    const app = await openPage({ holdCode: true });
+    const { page } = app;
+    const pressedCover = async (id) => {
+      const box = await page.getByTestId(id).boundingBox();
+      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+      await page.mouse.down();
+      const cover = await page.evaluate(() => {
+        const el = document.querySelector(
+          '[data-testid="early-touch-feedback"], [data-testid="touch-feedback"]',
+        );
+        if (!el) return null;
+        const r = el.getBoundingClientRect();
+        const style = getComputedStyle(el);
+        return {
+          box: [r.left, r.top, r.width, r.height].map(Math.round),
+          color: style.backgroundColor,
+          radius: style.borderRadius,
+        };
+      });
+      await page.mouse.up();
+      return cover;
+    };
+    try {
+      const early = await pressedCover('information-card');
+      assert.equal(early?.color, HIGHLIGHT);
+      assert.equal(await pressedCover('second-banner'), null);
+      app.release();
+      await appReady(page);
+      await page.waitForTimeout(500);
+      // Pressed again once taken over: the app's own cover, drawn alike.
+      const late = await page.evaluate(() => {
+        const el = document.querySelector('[data-testid="information-card"]');
+        return getComputedStyle(el).borderRadius;
+      });
+      assert.deepEqual(early, { ...early, radius: late });
+      assert.equal(await page.locator('[data-testid="early-touch-feedback"]').count(), 0);
+    } finally {
+      await app.close();
+    }
+  });
+});
