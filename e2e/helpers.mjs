@@ -39,6 +39,20 @@ export async function openApp({
   return { browser, context, page, errors, close: () => browser.close() };
 }
 
+/**
+ * A phone-sized page not yet opened, collecting the page's errors and the
+ * console's as `problems`, for tests that hold files back before the load.
+ */
+export async function phonePage() {
+  const browser = await launchChromium();
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  const problems = [];
+  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
+  page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
+  return { browser, context, page, problems };
+}
+
 /** Waits for the home screen, and for the push client whose code arrives after it. */
 export async function appReady(page) {
   await page.getByTestId('in-app-button').waitFor();

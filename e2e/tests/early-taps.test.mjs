@@ -4,8 +4,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { launchChromium } from '../../scripts/chromium.mjs';
-import { appReady, appUrl } from '../helpers.mjs';
+import { appReady, appUrl, phonePage } from '../helpers.mjs';
 
 const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
 
@@ -29,12 +28,7 @@ function countWhatAppears() {
 
 /** A phone-sized page; with `holdCode`, the app's scripts (not the starter) wait for `release()`. */
 async function openPage({ holdCode }) {
-  const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
+  const { browser, context, page, problems } = await phonePage();
   const tabs = [];
   context.on('page', (p) => tabs.push(p));
   let release = () => {};

@@ -1,19 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 
-import { launchChromium } from '../../scripts/chromium.mjs';
-import { appReady, appUrl, openApp, screenshot } from '../helpers.mjs';
+import { appReady, appUrl, openApp, phonePage, screenshot } from '../helpers.mjs';
 
 const BANNERS = ['first-banner', 'second-banner'];
 
 /** A phone-sized page whose `held` files (the app's scripts) wait until `release()`. */
 async function openHeld({ held = '**/_expo/static/js/**', beforeLoad } = {}) {
-  const browser = await launchChromium();
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  const problems = [];
-  page.on('pageerror', (e) => problems.push(`page error: ${e.message}`));
-  page.on('console', (m) => m.type() === 'error' && problems.push(`console: ${m.text()}`));
+  const { browser, page, problems } = await phonePage();
   let release;
   const released = new Promise((resolve) => (release = resolve));
   await page.route(held, async (route) => {
