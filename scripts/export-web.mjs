@@ -84,20 +84,12 @@ export function withFirstScreen(
 function withFirstScreenFaces(out, { html: markup, fonts }, env) {
   const text = textOf(markup);
   const early = fonts.filter((f) => f.early).map((f) => ({ uri: f.uri, text }));
-  const result = spawnSync(
-    process.execPath,
-    [join(root, 'scripts', 'first-screen-fonts.mjs'), out],
-    {
-      cwd: root,
-      input: JSON.stringify(early),
-      env,
-      encoding: 'utf8',
-      stdio: ['pipe', 'pipe', 'inherit'],
-    },
+  const cutFaces = runStep(
+    `the first screen's faces for ${out} could not be cut`,
+    [process.execPath, join(root, 'scripts', 'first-screen-fonts.mjs'), out],
+    { env, input: JSON.stringify(early), showOutput: false },
   );
-  if (result.status !== 0)
-    throw new Failure(`the first screen's faces for ${out} could not be cut`);
-  const cut = new Map(JSON.parse(result.stdout).map((c) => [c.uri, c.firstScreenUri]));
+  const cut = new Map(JSON.parse(cutFaces).map((c) => [c.uri, c.firstScreenUri]));
   return fonts.map((f) => (cut.has(f.uri) ? { ...f, firstScreenUri: cut.get(f.uri) } : f));
 }
 
@@ -152,16 +144,31 @@ export function webBuildEnv(extraEnv = {}) {
 
 /** Writes the offline worker into `out` (in a process of its own: Workbox's build is asynchronous). */
 function writeWorker(out, env) {
-  const result = spawnSync(process.execPath, [join(root, 'scripts', 'offline-worker.mjs'), out], {
+  runStep(
+    `the offline worker for ${out} could not be written`,
+    [process.execPath, join(root, 'scripts', 'offline-worker.mjs'), out],
+    { env },
+  );
+}
+
+/**
+ * Runs one step of the export from the project's root and returns what it
+ * printed; when it fails, what it printed is shown and the export stops with
+ * `failure` alone (`showOutput: false` where its output is data, not a report).
+ */
+function runStep(failure, [command, ...args], { env, input, showOutput = true }) {
+  const result = spawnSync(command, args, {
     cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
+    input,
     env,
     encoding: 'utf8',
+    stdio: [input === undefined ? 'ignore' : 'pipe', 'pipe', 'inherit'],
   });
   if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    throw new Failure(`the offline worker for ${out} could not be written`);
+    if (showOutput) process.stdout.write(result.stdout ?? '');
+    throw new Failure(failure);
   }
+  return result.stdout;
 }
 
 /**
@@ -172,16 +179,11 @@ export function exportWeb(outDir, extraEnv = {}) {
   const out = resolve(outDir);
   // A web-only build: the phones' Firebase service files are not asked for.
   const { env, build } = webBuildEnv(extraEnv);
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', out], {
-    cwd: root,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    env,
-    encoding: 'utf8',
-  });
-  if (result.status !== 0) {
-    process.stdout.write(result.stdout ?? '');
-    throw new Failure(`web export into ${out} failed`);
-  }
+  runStep(
+    `web export into ${out} failed`,
+    ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', out],
+    { env },
+  );
 
   const page = join(out, 'index.html');
   let html = readFileSync(page, 'utf8');
