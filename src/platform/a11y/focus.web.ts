@@ -27,7 +27,11 @@ export function captureFocus(): () => void {
 /** Moves the focus to the element, e.g. a dialog's title (which takes it with tabindex -1). */
 export function focusForReader(target: RefObject<unknown>): void {
   const el = target.current;
-  if (el instanceof HTMLElement) el.focus({ preventScroll: true });
+  if (!(el instanceof HTMLElement)) return;
+  // A text focused to be read is no control: no ring round it. (A style's
+  // outline width does not do it: Chromium's focus ring ignores the width.)
+  el.style.outlineStyle = 'none';
+  el.focus({ preventScroll: true });
 }
 
 function tabbables(root: HTMLElement): HTMLElement[] {

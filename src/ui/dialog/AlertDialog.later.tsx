@@ -152,7 +152,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
                   label={spec.title}
                 />
               </View>
-              <View ref={title} nativeID={titleId} accessible tabIndex={-1} style={styles.title}>
+              <View ref={title} nativeID={titleId} accessible tabIndex={-1}>
                 <AppText
                   testID="dialog-title"
                   style={[
@@ -255,6 +255,4 @@ const styles = StyleSheet.create({
     paddingRight: 10,
     alignItems: 'flex-end',
   },
-  // No ring drawn round the title when it takes the focus on opening.
-  title: { outlineWidth: 0 },
 });
