@@ -139,6 +139,11 @@ describe('a new release on the host', () => {
     };
     const first = await open();
     await workerReady(first);
+    // The first visit's page is not the worker's: it keeps its release through
+    // the dialog's code it fetched in its first quiet moment, so that must be in.
+    await first.waitForFunction(() =>
+      performance.getEntriesByType('resource').some((e) => /\/AlertDialog-[^/]*\.js$/.test(e.name)),
+    );
 
     await nextRelease();
     // A second page opened now is wholly the first release, its dialog's code included.
