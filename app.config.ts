@@ -81,7 +81,6 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
     themeColor: brand.color,
     backgroundColor: '#FFFFFF',
     lang: 'fa',
-    favicon: './assets/favicon.png',
   },
   plugins: [
     [

@@ -63,7 +63,8 @@ module.exports = defineConfig([
     // react-native-web's touch responder, measuring and animation code into the
     // first frame (see src/platform/views/index.ts). Exempt: phone-only files,
     // tests, and modules loaded after the first frame, which carry the `.later`
-    // suffix (AlertDialog.later.tsx) and are reached only through import().
+    // suffix (AlertDialog.later.tsx, or animated.later.web.ts for one platform's
+    // side) and are reached only through import().
     files: ['src/**/*.ts', 'src/**/*.tsx'],
     ignores: [
       '**/*.native.ts',
@@ -74,6 +75,8 @@ module.exports = defineConfig([
       '**/*.android.tsx',
       '**/*.later.ts',
       '**/*.later.tsx',
+      '**/*.later.web.ts',
+      '**/*.later.web.tsx',
       '**/*.test.ts',
       '**/*.test.tsx',
     ],

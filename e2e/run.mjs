@@ -10,6 +10,7 @@ import { chromiumPath } from '../scripts/chromium.mjs';
 import { exportWeb } from '../scripts/export-web.mjs';
 import { runScript } from '../scripts/failure.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
+import { HASHED_FOLDERS } from '../scripts/web-policy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appPort = Number(process.env.E2E_APP_PORT ?? 18090);
@@ -26,7 +27,13 @@ await runScript(async () => {
   // The dialog header image is slow on purpose, so tests can see its placeholder.
   const sites = await startDemoSites({ port: sitePort, foreignPort });
   // Served with the headers the hosting notes ask for.
-  const app = await serveStatic({ root: out, port: appPort, fallback: 'index.html', headers });
+  const app = await serveStatic({
+    root: out,
+    port: appPort,
+    fallback: 'index.html',
+    headers,
+    hashedFolders: HASHED_FOLDERS,
+  });
   mkdirSync(join(root, 'e2e', 'screenshots'), { recursive: true });
 
   const only = process.argv.slice(2);

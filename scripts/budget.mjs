@@ -15,6 +15,7 @@ import { launchChromium } from './chromium.mjs';
 import { exportWeb } from './export-web.mjs';
 import { pageScript } from './page/compile.mjs';
 import { serveStatic } from './static-server.mjs';
+import { HASHED_FOLDERS } from './web-policy.mjs';
 
 const ROUNDS = Number(process.env.BUDGET_ROUNDS ?? 25);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -115,9 +116,10 @@ const appJs = jsFiles(appDir).filter((f) => !isWorker(f));
 const gzipped = gzippedSize(appJs);
 const workerGzipped = gzippedSize(jsFiles(appDir).filter(isWorker));
 
-const app = await serveStatic({ root: appDir, port: 0, fallback: 'index.html', headers });
+const hosted = { fallback: 'index.html', headers, hashedFolders: HASHED_FOLDERS };
+const app = await serveStatic({ root: appDir, port: 0, ...hosted });
 const blank = await serveStatic({ root: blankDir, port: 0, fallback: 'index.html' });
-const floor = await serveStatic({ root: floorDir, port: 0, fallback: 'index.html', headers });
+const floor = await serveStatic({ root: floorDir, port: 0, ...hosted });
 const floorUrl = `http://127.0.0.1:${floor.address().port}/`;
 const browser = await launchChromium();
 const fmt = (ms) => `${ms.toFixed(0)} ms`;

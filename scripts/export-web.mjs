@@ -6,7 +6,7 @@
 //     node scripts/export-web.mjs dist
 import { spawnSync } from 'node:child_process';
 import { createHash } from 'node:crypto';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -18,6 +18,8 @@ import { pageScript } from './page/compile.mjs';
 import { prerender } from './prerender.mjs';
 import {
   contentPolicy,
+  HASHED_FOLDERS,
+  HASHED_NAME,
   headersFile,
   hostingHeaders,
   inlineStyleAttributes,
@@ -99,21 +101,29 @@ function withFirstScreenFaces(out, { html: markup, fonts }, env) {
  * `scripts/page/starter.ts`) asks for them after the first frame, and holds
  * the screen's taps until the app has taken it over. Asked for with the page,
  * the app's code would arrive with the banners over a slow line and be run
- * before the page is first painted, holding back both.
+ * before the page is first painted, holding back both. Once the app has
+ * taken over, the starter fetches ahead the code split off its scripts and
+ * the whole faces (`fonts`).
  */
-export function withScriptsAfterFirstPaint(html, out, { pressColor, events }) {
+export function withScriptsAfterFirstPaint(html, out, { pressColor, events, fetchedAhead }, fonts) {
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (tags.length === 0)
     throw new Error('index.html has no deferred script to start after the first frame');
   const sources = tags.map((t) => t[1]);
+  const folder = dirname(sources[0]);
+  const split = readdirSync(join(out, folder))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `${folder}/${f}`)
+    .filter((src) => !sources.includes(src));
   const starter = pageScript('starter', 'startPage', {
     sources,
+    later: { scripts: split, fonts: fonts.map((f) => f.uri) },
     worker: `/${WORKER_FILE}`,
     pressColor,
     events,
+    fetchedAhead,
   });
   const name = `start-${createHash('sha256').update(starter).digest('hex').slice(0, 16)}.js`;
-  const folder = dirname(sources[0]);
   writeFileSync(join(out, folder, name), starter);
   let rewritten = html;
   tags.forEach((t, i) => {
@@ -171,6 +181,21 @@ function runStep(failure, [command, ...args], { env, input, showOutput = true })
   return result.stdout;
 }
 
+/** `_headers` lets hosts keep these folders' files for good: each must be named by its content. */
+function checkHashedFolders(out) {
+  for (const folder of HASHED_FOLDERS) {
+    const dir = join(out, folder);
+    if (!existsSync(dir)) continue;
+    const unhashed = readdirSync(dir, { recursive: true, withFileTypes: true })
+      .filter((entry) => entry.isFile() && !HASHED_NAME.test(entry.name))
+      .map((entry) => join(entry.parentPath, entry.name));
+    if (unhashed.length)
+      throw new Failure(
+        `web export: files in ${folder} must carry their content's hash, as hosts may keep them for good: ${unhashed.join(', ')}`,
+      );
+  }
+}
+
 /**
  * Exports the web build and writes its policy into index.html, and the headers
  * to serve it with into `_headers`. Returns both.
@@ -192,7 +217,7 @@ export function exportWeb(outDir, extraEnv = {}) {
     const rendered = prerender(env);
     const first = { ...rendered, fonts: withFirstScreenFaces(out, rendered, env) };
     html = withFirstScreen(html, first, build.siteUrl);
-    html = withScriptsAfterFirstPaint(html, out, first.starter);
+    html = withScriptsAfterFirstPaint(html, out, first.starter, first.fonts);
   }
   const policy = contentPolicy({
     siteUrl: build.siteUrl,
@@ -202,6 +227,7 @@ export function exportWeb(outDir, extraEnv = {}) {
   });
   const headers = hostingHeaders(policy);
   writeFileSync(page, withPolicyMeta(html, policy));
+  checkHashedFolders(out);
   writeFileSync(join(out, '_headers'), headersFile(headers));
   // Last: the worker precaches the files as they are now, index.html included.
   if (env.APP_BLANK_PAGE !== '1') writeWorker(out, env);

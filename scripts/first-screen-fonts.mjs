@@ -14,6 +14,15 @@ import subsetFont from 'subset-font';
 
 export const FONT_FOLDER = '_expo/static/fonts';
 
+// The features a browser's shaper applies to Arabic and Latin text by itself,
+// which the first screen's text is drawn with; the others (stylistic sets,
+// fractions, alternates) only bring glyphs the screen never shows.
+const SHAPING_FEATURES = [
+  ...['ccmp', 'locl', 'rvrn', 'isol', 'fina', 'fin2', 'fin3', 'medi', 'med2', 'init'],
+  ...['rlig', 'calt', 'mset', 'stch', 'curs', 'kern', 'mark', 'mkmk', 'liga', 'clig'],
+  ...['rclt', 'dist', 'abvm', 'blwm'],
+];
+
 /** The text of markup: its text nodes, entities decoded. */
 export function textOf(markup) {
   const entities = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
@@ -34,6 +43,7 @@ async function main(out, faces) {
     const characters = [...new Set(`${text} `)].sort().join('');
     const subset = await subsetFont(readFileSync(join(out, uri)), characters, {
       targetFormat: 'woff2',
+      keepFeatures: SHAPING_FEATURES,
     });
     const hash = createHash('sha256').update(subset).digest('hex').slice(0, 16);
     const name = `${basename(uri).replace(/(\.[0-9a-f]+)?\.woff2$/, '')}-first-${hash}.woff2`;

@@ -17,14 +17,46 @@ const CYAN = hex('#00BCD4');
 const YELLOW = hex('#FFEB3B');
 const WHITE = hex('#FFFFFF');
 
-function write(path, c) {
+function pngOf(c) {
   const image = new PNG({ width: c.width, height: c.height });
   image.data = Buffer.from(c.data);
-  const bytes = PNG.sync.write(image);
+  return PNG.sync.write(image);
+}
+
+function writeBytes(path, bytes, what) {
   const full = join(root, path);
   mkdirSync(dirname(full), { recursive: true });
   writeFileSync(full, bytes);
-  console.log(`wrote ${path} (${c.width}x${c.height}, ${bytes.length} bytes)`);
+  console.log(`wrote ${path} (${what}, ${bytes.length} bytes)`);
+}
+
+function write(path, c) {
+  writeBytes(path, pngOf(c), `${c.width}x${c.height}`);
+}
+
+/**
+ * An icon file holding PNG images (which browsers read in one since long ago):
+ * a fraction of the bytes of the bitmaps the toolchain would write, and the
+ * page asks for it while its banners are on their way.
+ */
+function writeIco(path, canvases) {
+  const images = canvases.map((c) => ({ size: c.width, bytes: pngOf(c) }));
+  const head = Buffer.alloc(6 + 16 * images.length);
+  head.writeUInt16LE(1, 2); // an icon
+  head.writeUInt16LE(images.length, 4);
+  let offset = head.length;
+  images.forEach(({ size, bytes }, i) => {
+    const entry = 6 + 16 * i;
+    head.writeUInt8(size, entry);
+    head.writeUInt8(size, entry + 1);
+    head.writeUInt16LE(1, entry + 4); // colour planes
+    head.writeUInt16LE(32, entry + 6); // bits per pixel
+    head.writeUInt32LE(bytes.length, entry + 8);
+    head.writeUInt32LE(offset, entry + 12);
+    offset += bytes.length;
+  });
+  const sizes = images.map((i) => `${i.size}x${i.size}`).join(', ');
+  writeBytes(path, Buffer.concat([head, ...images.map((i) => i.bytes)]), sizes);
 }
 
 /**
@@ -96,7 +128,7 @@ write('assets/icon.png', appIcon(1024));
 write('assets/adaptive-icon.png', adaptiveForeground(1024));
 write('assets/splash-icon.png', adaptiveForeground(512));
 write('assets/icon-notification.png', notificationIcon(96));
-write('assets/favicon.png', webIcon(64));
+writeIco('public/favicon.ico', [16, 32, 48].map(webIcon));
 write('public/icons/icon-192.png', webIcon(192));
 write('public/icons/icon-512.png', webIcon(512));
 write('public/icons/icon-maskable-512.png', appIcon(512));

@@ -9,11 +9,9 @@ import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-export const WORKER_FILE = 'push-sw.js';
+import { HASHED_NAME } from './web-policy.mjs';
 
-// Files the bundler names by their content's hash: their address changes with
-// them, so they need no revision of their own.
-const HASHED = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+export const WORKER_FILE = 'push-sw.js';
 
 /**
  * Writes the worker into the exported folder `out`, replacing the copy of the
@@ -31,7 +29,8 @@ export async function writeOfflineWorker(out) {
     globDirectory: out,
     globPatterns: ['**/*.{html,js,css,woff2,ttf,png,gif,ico,webmanifest,txt}'],
     globIgnores: [WORKER_FILE, 'push-handlers-*.js', '_headers', 'metadata.json'],
-    dontCacheBustURLsMatching: HASHED,
+    // Named by their content's hash, they need no revision of their own.
+    dontCacheBustURLsMatching: HASHED_NAME,
     swDest: join(out, WORKER_FILE),
     importScripts: [`/${handlersFile}`],
     inlineWorkboxRuntime: true,

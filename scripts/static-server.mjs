@@ -4,7 +4,7 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { BASE_HEADERS } from './web-policy.mjs';
+import { BASE_HEADERS, HASHED_NAME, LASTING_HEADERS } from './web-policy.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -63,6 +63,8 @@ function fileFor(root, urlPath) {
 /**
  * Serves `root` (a folder, or a list searched in order) on host:port. `fallback` is a file served for unknown paths
  * (the app's index.html), or null for a plain 404. `headers` are sent with every answer (the app's policy).
+ * A hashed file under one of `hashedFolders` may be kept for good, as the
+ * export's `_headers` lets a host say; anything else is asked for again.
  */
 export function serveStatic({
   root,
@@ -71,8 +73,11 @@ export function serveStatic({
   fallback = null,
   delayMs = {},
   headers = {},
+  hashedFolders = [],
 }) {
   const always = lowerCased({ ...BASE_HEADERS, ...headers });
+  const lasting = (urlPath) =>
+    hashedFolders.some((folder) => urlPath.startsWith(folder)) && HASHED_NAME.test(urlPath);
   const server = createServer((req, res) => {
     const roots = [root].flat();
     const file =
@@ -88,6 +93,7 @@ export function serveStatic({
         ...always,
         'content-type': TYPES[extname(file)] ?? 'application/octet-stream',
         'cache-control': 'no-cache',
+        ...(lasting(req.url?.split('?')[0] ?? '') ? lowerCased(LASTING_HEADERS) : {}),
       };
       if (COMPRESSED.has(extname(file))) {
         head.vary = 'accept-encoding';

@@ -100,11 +100,27 @@ export function withPolicyMeta(html, policy) {
  */
 export const WORKER_HEADERS = { 'Cache-Control': 'no-cache' };
 
+/** A file name that carries its content's hash, as the bundler names its output. */
+export const HASHED_NAME = /[.-][0-9a-f]{16,}\.[a-z0-9]+$/;
+
+/**
+ * The build's folders where every file is named by its content's hash (the
+ * export checks it): a new content gets a new address, so a host may let
+ * browsers keep them for good. Files fetched ahead of need are then there
+ * when they are needed, without asking the host again.
+ */
+export const HASHED_FOLDERS = ['/_expo/static/', '/assets/'];
+export const LASTING_HEADERS = { 'Cache-Control': 'public, max-age=31536000, immutable' };
+
 /** Headers in the `_headers` file format that several static hosts read. */
 export function headersFile(headers, workerPath = '/push-sw.js') {
   const block = (path, h) =>
     `${path}\n${Object.entries(h)
       .map(([name, value]) => `  ${name}: ${value}`)
       .join('\n')}\n`;
-  return block('/*', headers) + block(workerPath, WORKER_HEADERS);
+  return [
+    block('/*', headers),
+    ...HASHED_FOLDERS.map((folder) => block(`${folder}*`, LASTING_HEADERS)),
+    block(workerPath, WORKER_HEADERS),
+  ].join('');
 }

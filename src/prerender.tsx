@@ -7,7 +7,7 @@ import { AppRegistry } from 'react-native-web';
 
 import { MyApp } from './main';
 import { firstScreenFacesId, pageFontFaces } from './platform/font/index.web';
-import { takeOverEvents } from './platform/system/takeOver';
+import { fetchedAhead, takeOverEvents } from './platform/system/takeOver';
 import { pageHead } from './site';
 import { colors } from './theme';
 
@@ -20,8 +20,12 @@ export type Prerendered = {
   fonts: typeof pageFontFaces;
   /** The id of the style element that declares the first screen's cut faces. */
   firstScreenFacesId: string;
-  /** What the page's starter needs to hold taps until the app takes over. */
-  starter: { pressColor: string; events: typeof takeOverEvents };
+  /** What the page's starter needs to hold taps until the app takes over, and to tell it what it fetched ahead. */
+  starter: {
+    pressColor: string;
+    events: typeof takeOverEvents;
+    fetchedAhead: typeof fetchedAhead;
+  };
 };
 
 AppRegistry.registerComponent('main', () => MyApp);
@@ -42,7 +46,7 @@ type Entry = {
     head: pageHead,
     fonts: pageFontFaces,
     firstScreenFacesId,
-    starter: { pressColor: colors.highlight, events: takeOverEvents },
+    starter: { pressColor: colors.highlight, events: takeOverEvents, fetchedAhead },
   };
 };
 

@@ -19,6 +19,7 @@ import { after, before, describe, it } from 'node:test';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { writeOfflineWorker } from '../../scripts/offline-worker.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
+import { HASHED_FOLDERS } from '../../scripts/web-policy.mjs';
 import { appReady, openApp, pressBack } from '../helpers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -75,7 +76,12 @@ describe('a new release on the host', () => {
     dir = mkdtempSync(join(tmpdir(), 'release-'));
     served = join(dir, 'served');
     cpSync(built, served, { recursive: true });
-    server = await serveStatic({ root: served, port: 0, fallback: 'index.html' });
+    server = await serveStatic({
+      root: served,
+      port: 0,
+      fallback: 'index.html',
+      hashedFolders: HASHED_FOLDERS,
+    });
     appUrl = `http://127.0.0.1:${server.address().port}/`;
     browser = await launchChromium();
   });

@@ -1,22 +1,40 @@
 // The exported page's one script. It asks for the app's code once the
 // pre-rendered screen has been painted, holds the taps given to that screen
-// until the app has taken it over, and registers the offline worker.
+// until the app has taken it over, then fetches ahead what the app needs
+// later, and registers the offline worker.
 
 export type StarterOptions = {
   /** The app's scripts, in order. */
   sources: string[];
+  /** Files the app asks for later: the code split off its scripts, and the whole faces. */
+  later: { scripts: string[]; fonts: string[] };
   /** The offline worker's address. */
   worker: string;
   /** The pressed item's cover, as the app draws it. */
   pressColor: string;
   /** What the app tells the page as it takes it over. */
   events: { taking: string; taken: string };
+  /** What the page tells the app once the later files are in the cache. */
+  fetchedAhead: { mark: string; done: string; event: string };
 };
 
-export function startPage({ sources, worker, pressColor, events }: StarterOptions): void {
+export function startPage(options: StarterOptions): void {
+  const { sources, later, worker, pressColor, events, fetchedAhead } = options;
+  document.documentElement.setAttribute(fetchedAhead.mark, '');
   holdTaps(pressColor, events);
   askForCode(sources);
-  registerWorker(worker);
+  document.addEventListener(
+    events.taken,
+    () =>
+      afterLoad(() =>
+        fetchAhead(later).then(() => {
+          document.documentElement.setAttribute(fetchedAhead.mark, fetchedAhead.done);
+          document.dispatchEvent(new Event(fetchedAhead.event));
+          registerWorker(worker);
+        }),
+      ),
+    { once: true },
+  );
 }
 
 // The frame after the first one: by then the first has reached the screen
@@ -147,21 +165,57 @@ function giveBack(held: HeldTap[]): void {
   });
 }
 
-function registerWorker(worker: string): void {
-  // Registered once the page has loaded and had a quiet moment: filling its
-  // precache fetches the build's files again, which must not compete with
-  // the start.
-  if (!('serviceWorker' in navigator)) return;
-  const register = () => {
-    const idle =
-      window.requestIdleCallback ?? ((fn: () => void) => setTimeout(fn, 1000) as unknown as number);
-    idle(
-      () => {
-        navigator.serviceWorker.register(worker, { scope: '/' }).catch(() => {});
-      },
-      { timeout: 5000 },
-    );
+/** Once the page has loaded and then had a quiet moment. */
+function afterLoad(fn: () => void): void {
+  const idle = () => {
+    const whenIdle =
+      window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 1000) as unknown as number);
+    whenIdle(fn, { timeout: 5000 });
   };
-  if (document.readyState === 'complete') register();
-  else window.addEventListener('load', register);
+  if (document.readyState === 'complete') idle();
+  else window.addEventListener('load', idle, { once: true });
+}
+
+/**
+ * Fetches the later files into the browser's cache at the lowest priority
+ * and without running the code, so that they never take the line from what
+ * the page needs now, and its main thread stays free: the code runs on first
+ * use. Settles once every file has arrived or failed (a failed one is asked
+ * for again when it is needed), at once where the browser fetches nothing
+ * ahead, and after a while in any case.
+ */
+function fetchAhead({ scripts, fonts }: StarterOptions['later']): Promise<void> {
+  if (!document.createElement('link').relList?.supports?.('prefetch')) return Promise.resolve();
+  const fetched = [
+    ...scripts.map((href) => fetchOne(href, 'script')),
+    ...fonts.map((href) => fetchOne(href, 'font')),
+  ];
+  const enough = new Promise<void>((resolve) => setTimeout(resolve, 30000));
+  return Promise.race([Promise.all(fetched).then(() => undefined), enough]);
+}
+
+function fetchOne(href: string, as: 'script' | 'font'): Promise<void> {
+  return new Promise((resolve) => {
+    const link = document.createElement('link');
+    link.rel = 'prefetch';
+    link.as = as;
+    // As the face's own request will be made, so that it finds this one.
+    if (as === 'font') link.crossOrigin = 'anonymous';
+    link.href = href;
+    link.onload = link.onerror = () => {
+      link.remove();
+      resolve();
+    };
+    document.head.appendChild(link);
+  });
+}
+
+/**
+ * Filling the worker's precache fetches the build's files again: registered
+ * once the later files are in the cache, it finds them there, and it never
+ * competes with the start.
+ */
+function registerWorker(worker: string): void {
+  if (!('serviceWorker' in navigator)) return;
+  navigator.serviceWorker.register(worker, { scope: '/' }).catch(() => {});
 }

@@ -31,7 +31,8 @@ export function MyHomePage({ title }: { title: string }) {
   const screenHeight = useScreenHeightStyle();
 
   useEffect(() => state.initState(), [state]);
-  // The dialogs' and the viewer's code arrive ahead of need, after the screen has painted.
+  // The dialogs' and the viewer's code get ready ahead of need, after the screen has
+  // painted (lazyComponent's preload says how on each platform).
   useEffect(() => {
     const timer = setTimeout(() => {
       preloadAlertDialog();

@@ -1,5 +1,6 @@
 import { Component, lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
 
+import { runsCodeAhead } from '../platform/system';
 import { EntryContext, StackContext } from './stack/context';
 
 /**
@@ -30,8 +31,13 @@ export function lazyComponent<P extends object>(
     ));
 
   return {
-    /** Starts loading, e.g. once the first screen has painted. */
+    /**
+     * Loads it ahead of need, once the first screen has painted, where the
+     * platform runs code ahead (in the browser the page fetches it ahead
+     * without running it).
+     */
     preload(): void {
+      if (!runsCodeAhead) return;
       // A failure here is no one's to report: the next use tries again.
       fetch().catch(() => {});
     },

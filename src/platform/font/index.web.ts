@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { whenIdle } from '../system/whenIdle';
+import { whenFetchedAhead } from '../system/ahead.web';
 import type { FontFace as AppFace } from './faces';
 
 export { faceForWeight } from './faces';
@@ -42,33 +42,44 @@ let requested = false;
 // The export turns each font file into its address, so the page's own font
 // loading does the rest; expo-font's loader would only add a chunk of code,
 // shared with the dialog's, that the first frame's scripts would then carry.
-function loadFonts() {
-  if (typeof FontFace !== 'function') return;
+/** Declares the faces the page does not declare itself; returns what loads them all. */
+function declareFaces(): () => void {
+  if (typeof FontFace !== 'function') return () => {};
   const standIns = document.getElementById(firstScreenFacesId);
   const declared = new Map(
     [...document.fonts].map((face) => [face.family.replace(/"/g, ''), face]),
   );
-  const wholeFaces: Promise<FontFace>[] = [];
+  const toLoad: FontFace[] = [];
+  const wholeFaces: FontFace[] = [];
   for (const { family, uri, early } of pageFontFaces) {
     const standsIn = standIns !== null && early;
     // A pre-rendered page declares its faces itself; those are only asked for.
     const face = standsIn ? undefined : declared.get(family);
     if (face) {
-      face.load().catch(() => {
-        // The fallback face stays; nothing to tell the user.
-      });
+      toLoad.push(face);
       continue;
     }
     const whole = new FontFace(family, `url(${uri}) format("woff2")`, { display: 'swap' });
     if (standsIn) {
-      // Loaded outside the page's faces, so that its text never waits for it.
-      wholeFaces.push(whole.load());
+      // Kept outside the page's faces until all have loaded, so that its text never waits for it.
+      wholeFaces.push(whole);
       continue;
     }
+    // Declared at once: text that needs it before then has it loaded there and then.
     document.fonts.add(whole);
-    whole.load().catch(() => {});
+    toLoad.push(whole);
   }
-  if (standIns) void swapInWholeFaces(standIns, wholeFaces);
+  return () => {
+    for (const face of toLoad)
+      face.load().catch(() => {
+        // The fallback face stays; nothing to tell the user.
+      });
+    if (standIns)
+      void swapInWholeFaces(
+        standIns,
+        wholeFaces.map((face) => face.load()),
+      );
+  };
 }
 
 /**
@@ -87,15 +98,16 @@ async function swapInWholeFaces(standIns: Element, wholeFaces: Promise<FontFace>
 }
 
 /**
- * The page paints at once in the fallback face; Vazirmatn is asked for once
- * the first screen is up and the page has a quiet moment, and swaps in when it
- * arrives.
+ * The page paints at once in the fallback face, or the first screen's cuts;
+ * the whole faces are asked for once the first screen is up and the page's
+ * starter has fetched them ahead at the lowest priority (so they come from
+ * the cache, and never took the line from the app's own code), and swap in.
  */
 export function useAppFonts(): boolean {
   useEffect(() => {
     if (requested) return;
     requested = true;
-    whenIdle(loadFonts, 1000, 200);
+    whenFetchedAhead(declareFaces());
   }, []);
   return true;
 }

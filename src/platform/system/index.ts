@@ -1,6 +1,8 @@
 // What the system around the app offers it: the back action, ending the app,
-// which operating system it runs on, and the page's quiet moments.
+// which operating system it runs on, the page's quiet moments, and what is
+// fetched or run ahead of need.
 
+export { runsCodeAhead } from './ahead';
 export { dispatchBackAction, subscribeBackAction } from './back';
 export { exitProcess, useHasExited } from './exit';
 export { hostOs } from './os';

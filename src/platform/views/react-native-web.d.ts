@@ -18,3 +18,14 @@ declare module 'react-native-web' {
     ): { element: ReactElement; getStyleElement: (props?: object) => ReactElement };
   };
 }
+
+// The parts of react-native-web's Animated that the dialog uses, taken one by
+// one (src/platform/views/animated.later.web.ts); typed there.
+declare module 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation' {
+  const implementation: object;
+  export default implementation;
+}
+declare module 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView' {
+  const view: object;
+  export default view;
+}

@@ -1,16 +1,9 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import {
-  Animated,
-  Easing,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-} from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
 import { focusForReader, useModalKeys } from '../../platform/a11y';
 import { sidePadding, useScreenInsets } from '../../platform/screen';
+import { Animated } from '../../platform/views/animated.later';
 import { nativeDriver, PressArea } from '../../platform/views';
 import { colors } from '../../theme';
 import { AppText } from '../AppText';
@@ -24,6 +17,21 @@ import type { ShownDialog } from './types';
 
 /** The close control's name, in the page's language. */
 const CLOSE_LABEL = 'بستن';
+/**
+ * How long the dialog's code may take to get ready (in the browser it runs on
+ * first use) before the wait is taken off the entrance.
+ */
+const ENTRANCE_GRACE_MS = 300;
+
+/**
+ * Where the entrance starts (0 off screen, 1 in place). It runs its whole
+ * length from the card's first frame when the code was quick to get ready; a
+ * longer wait (the code fetched over a slow line) is taken off it, so that the
+ * wait never adds more than the grace to the time until the card is in place.
+ */
+function entranceStart(requestedAt: number, duration: number): number {
+  return Math.min(1, Math.max(0, Date.now() - requestedAt - ENTRANCE_GRACE_MS) / duration);
+}
 /** The least tappable size of a control, on every platform's guidelines. */
 const TARGET = 44;
 
@@ -44,11 +52,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
   const titleId = useId();
   const { height } = useWindowDimensions();
   const duration = style.animationDurationMs;
-  // The entrance runs from the moment the dialog was asked for, so the time
-  // its code took to arrive does not lengthen it.
-  const [progress] = useState(
-    () => new Animated.Value(Math.min(1, (Date.now() - spec.requestedAt) / duration)),
-  );
+  const [progress] = useState(() => new Animated.Value(entranceStart(spec.requestedAt, duration)));
 
   useEffect(() => {
     const move = (toValue: number, ms = duration) =>
@@ -58,7 +62,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
       });
-    const start = Math.min(1, (Date.now() - spec.requestedAt) / duration);
+    const start = entranceStart(spec.requestedAt, duration);
     progress.setValue(start);
     move(1, duration * (1 - start)).start();
     stack.setExit(
