@@ -103,9 +103,14 @@ function withFirstScreenFaces(out, { html: markup, fonts }, env) {
  * the app's code would arrive with the banners over a slow line and be run
  * before the page is first painted, holding back both. Once the app has
  * taken over, the starter fetches ahead the code split off its scripts and
- * the whole faces (`fonts`).
+ * the whole faces (`fonts`). `head` names the first banner.
  */
-export function withScriptsAfterFirstPaint(html, out, { pressColor, events, fetchedAhead }, fonts) {
+export function withScriptsAfterFirstPaint(
+  html,
+  out,
+  { pressColor, events, fetchedAhead },
+  { fonts, head },
+) {
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (tags.length === 0)
     throw new Error('index.html has no deferred script to start after the first frame');
@@ -117,6 +122,7 @@ export function withScriptsAfterFirstPaint(html, out, { pressColor, events, fetc
     .filter((src) => !sources.includes(src));
   const starter = pageScript('starter', 'startPage', {
     sources,
+    firstBanner: head.images[0],
     later: { scripts: split, fonts: fonts.map((f) => f.uri) },
     worker: `/${WORKER_FILE}`,
     pressColor,
@@ -217,7 +223,7 @@ export function exportWeb(outDir, extraEnv = {}) {
     const rendered = prerender(env);
     const first = { ...rendered, fonts: withFirstScreenFaces(out, rendered, env) };
     html = withFirstScreen(html, first, build.siteUrl);
-    html = withScriptsAfterFirstPaint(html, out, first.starter, first.fonts);
+    html = withScriptsAfterFirstPaint(html, out, first.starter, first);
   }
   const policy = contentPolicy({
     siteUrl: build.siteUrl,

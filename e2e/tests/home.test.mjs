@@ -386,8 +386,9 @@ describe('home screen start-up', () => {
     const requested = [];
     const app = await openApp({
       beforeLoad: (page) => {
+        // Scripts, and the split code fetched ahead (which the browser types as other).
         page.on('request', (r) => {
-          if (r.resourceType() === 'script') requested.push(r.url());
+          if (new URL(r.url()).pathname.endsWith('.js')) requested.push(r.url());
         });
       },
     });
@@ -406,7 +407,7 @@ describe('home screen start-up', () => {
         listed.filter((s) => !startUp.includes(s)),
         [],
       );
-      // The viewer and the dialog are fetched a moment after the first frame.
+      // The viewer's and the dialog's code are fetched ahead once the app has taken over.
       await page.waitForTimeout(2500);
       const text = async (url) => (await fetch(url)).text();
       const early = await Promise.all(startUp.map(text));

@@ -6,6 +6,8 @@
 export type StarterOptions = {
   /** The app's scripts, in order. */
   sources: string[];
+  /** The first banner's image, the screen's largest: the scripts are asked for once it has been painted. */
+  firstBanner: string;
   /** Files the app asks for later: the code split off its scripts, and the whole faces. */
   later: { scripts: string[]; fonts: string[] };
   /** The offline worker's address. */
@@ -19,10 +21,10 @@ export type StarterOptions = {
 };
 
 export function startPage(options: StarterOptions): void {
-  const { sources, later, worker, pressColor, events, fetchedAhead } = options;
+  const { sources, firstBanner, later, worker, pressColor, events, fetchedAhead } = options;
   document.documentElement.setAttribute(fetchedAhead.mark, '');
   holdTaps(pressColor, events);
-  askForCode(sources);
+  askForCode(sources, firstBanner);
   document.addEventListener(
     events.taken,
     () =>
@@ -37,9 +39,14 @@ export function startPage(options: StarterOptions): void {
   );
 }
 
-// The frame after the first one: by then the first has reached the screen
-// (or after a moment, where frames are not drawn, as in a hidden tab).
-function askForCode(sources: string[]): void {
+/**
+ * In the frame after the first banner has arrived (or failed) and been
+ * painted: over a slow line the banner, the screen's largest image, has the
+ * line to itself, and the code does not run before the screen is painted. At
+ * the latest after a second, so that a slow or missing banner does not hold
+ * the app back, nor a tab whose frames are not drawn.
+ */
+function askForCode(sources: string[], firstBanner: string): void {
   let asked = false;
   const ask = () => {
     if (asked) return;
@@ -51,8 +58,15 @@ function askForCode(sources: string[]): void {
       document.body.appendChild(script);
     }
   };
-  requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ask, 0)));
-  setTimeout(ask, 500);
+  const afterPaint = () =>
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(ask, 0)));
+  const banner = [...document.images].find((image) => image.src === firstBanner);
+  if (!banner || banner.complete) afterPaint();
+  else {
+    banner.addEventListener('load', afterPaint, { once: true });
+    banner.addEventListener('error', afterPaint, { once: true });
+  }
+  setTimeout(ask, 1000);
 }
 
 type HeldTap = { button: HTMLElement; at: number };
