@@ -10,7 +10,7 @@ import { after, before, describe, it } from 'node:test';
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { HASHED_FOLDERS } from '../../scripts/web-policy.mjs';
-import { appReady, openApp } from '../helpers.mjs';
+import { appReady, appUrl, openApp, phonePage } from '../helpers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const built = join(root, process.env.E2E_OUT ?? 'dist-e2e');
@@ -130,6 +130,28 @@ describe('a dialog whose code is slow to come', () => {
       assert.equal(app.errors.length, 0, String(app.errors));
     } finally {
       await app.close();
+    }
+  });
+});
+
+describe('a banner that never answers', () => {
+  it('does not keep the later files from being fetched ahead, nor the whole faces from swapping in', async () => {
+    const { browser, page, problems } = await phonePage();
+    try {
+      // Taken and never answered: the page's load never comes.
+      await page.route('**/app/noravikapp.jpg', () => {});
+      await page.goto(appUrl, { waitUntil: 'domcontentloaded' });
+      await appReady(page);
+      assert.notEqual(await page.evaluate(() => document.readyState), 'complete');
+      await page.waitForFunction(
+        () => document.documentElement.getAttribute('data-fetched-ahead') === 'done',
+        null,
+        { timeout: 15000 },
+      );
+      await page.waitForFunction(() => document.getElementById('first-screen-faces') === null);
+      assert.deepEqual(problems, []);
+    } finally {
+      await browser.close();
     }
   });
 });

@@ -179,15 +179,24 @@ function giveBack(held: HeldTap[]): void {
   });
 }
 
-/** Once the page has loaded and then had a quiet moment. */
+/**
+ * Once the page has loaded and then had a quiet moment; or 5 s from now, as
+ * an image that never answers holds the page's load back for good.
+ */
 function afterLoad(fn: () => void): void {
+  let started = false;
   const idle = () => {
+    if (started) return;
+    started = true;
     const whenIdle =
       window.requestIdleCallback ?? ((f: () => void) => setTimeout(f, 1000) as unknown as number);
     whenIdle(fn, { timeout: 5000 });
   };
   if (document.readyState === 'complete') idle();
-  else window.addEventListener('load', idle, { once: true });
+  else {
+    window.addEventListener('load', idle, { once: true });
+    setTimeout(idle, 5000);
+  }
 }
 
 /**
