@@ -103,13 +103,12 @@ function withFirstScreenFaces(out, { html: markup, fonts }, env) {
  * the app's code would arrive with the banners over a slow line and be run
  * before the page is first painted, holding back both. Once the app has
  * taken over, the starter fetches ahead the code split off its scripts and
- * the whole faces (`fonts`). `head` names the first banner.
+ * the whole faces (`fonts`); `head` names the first banner.
  */
 export function withScriptsAfterFirstPaint(
   html,
   out,
-  { pressColor, events, fetchedAhead },
-  { fonts, head },
+  { starter: { pressColor, events, fetchedAhead }, fonts, head },
 ) {
   const tags = [...html.matchAll(/<script src="([^"]+)" defer><\/script>/g)];
   if (tags.length === 0)
@@ -223,7 +222,7 @@ export function exportWeb(outDir, extraEnv = {}) {
     const rendered = prerender(env);
     const first = { ...rendered, fonts: withFirstScreenFaces(out, rendered, env) };
     html = withFirstScreen(html, first, build.siteUrl);
-    html = withScriptsAfterFirstPaint(html, out, first.starter, first);
+    html = withScriptsAfterFirstPaint(html, out, first);
   }
   const policy = contentPolicy({
     siteUrl: build.siteUrl,

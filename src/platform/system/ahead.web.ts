@@ -13,15 +13,10 @@ export const runsCodeAhead = false;
  * Runs `fn` once the page's starter has fetched the later files ahead (the
  * whole faces among them), so that what `fn` asks for comes from the cache;
  * on a page without a starter (the development server), at a quiet moment.
- * Returns how to call it off.
  */
-export function whenFetchedAhead(fn: () => void, page: Document = document): () => void {
-  const state = page.documentElement.getAttribute(fetchedAhead.mark);
-  if (state === null) return whenIdle(fn, 1000, 200);
-  if (state === fetchedAhead.done) {
-    fn();
-    return () => {};
-  }
-  page.addEventListener(fetchedAhead.event, fn, { once: true });
-  return () => page.removeEventListener(fetchedAhead.event, fn);
+export function whenFetchedAhead(fn: () => void): void {
+  const state = document.documentElement.getAttribute(fetchedAhead.mark);
+  if (state === null) whenIdle(fn, 1000, 200);
+  else if (state === fetchedAhead.done) fn();
+  else document.addEventListener(fetchedAhead.event, fn, { once: true });
 }
