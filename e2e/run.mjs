@@ -7,10 +7,10 @@ import { fileURLToPath } from 'node:url';
 
 import { startDemoSites } from '../demo-site/serve.mjs';
 import { chromiumPath } from '../scripts/chromium.mjs';
-import { exportWeb } from '../scripts/export-web.mjs';
 import { runScript } from '../scripts/failure.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
-import { HASHED_FOLDERS } from '../scripts/web-policy.mjs';
+import { HASHED_FOLDERS } from '../scripts/web-export/hashed-names.mjs';
+import { exportWeb } from '../scripts/web-export/index.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const appPort = Number(process.env.E2E_APP_PORT ?? 18090);
@@ -22,7 +22,7 @@ await runScript(async () => {
   chromiumPath(); // fail early, with a clear message, when there is no browser
   const siteUrl = `http://localhost:${sitePort}/`;
   console.log(`building the web app against ${siteUrl}`);
-  const { headers } = exportWeb(out, { EXPO_PUBLIC_SITE_URL: siteUrl });
+  const { headers } = await exportWeb(out, { EXPO_PUBLIC_SITE_URL: siteUrl });
 
   // The dialog header image is slow on purpose, so tests can see its placeholder.
   const sites = await startDemoSites({ port: sitePort, foreignPort });

@@ -10,7 +10,7 @@ const LAUNCH_WAIT_MS = 60000;
 const waitingLaunches = [];
 
 // When a new version takes over is the web export's worker's to say (it
-// precaches the build and imports these handlers); see scripts/offline-worker.mjs.
+// precaches the build and imports these handlers); see scripts/web-export/worker.mjs.
 
 function windows() {
   return clients.matchAll({ type: 'window', includeUncontrolled: true });

@@ -6,16 +6,17 @@
 // of the app and of the floor.
 // It prints; it fails no run.
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startDemoSites } from '../demo-site/serve.mjs';
 import { lighthouseFigures } from './budget/lighthouse.mjs';
 import { launchChromium } from './chromium.mjs';
-import { exportWeb } from './export-web.mjs';
-import { pageScript } from './page/compile.mjs';
+import { WORKER_FILE } from '../src/platform/push/web/workerFile.js';
 import { serveStatic } from './static-server.mjs';
-import { HASHED_FOLDERS } from './web-policy.mjs';
+import { HASHED_FOLDERS } from './web-export/hashed-names.mjs';
+import { exportWeb } from './web-export/index.mjs';
+import { pageScript } from './web-export/page-script.mjs';
 
 const ROUNDS = Number(process.env.BUDGET_ROUNDS ?? 25);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
@@ -37,7 +38,7 @@ function median(values) {
 // The page is driven over the DevTools protocol alone: a test tool's own
 // helper script, evaluated in the page while it loads, would land inside the
 // measured time of whichever page happens to be slower. The marks are checked
-// by scripts/page/paintMarks.ts.
+// by scripts/budget/paintMarks.ts.
 async function timesToPaint(browser, url, marks, shared = null) {
   const context = shared ?? (await browser.newContext({ viewport: { width: 412, height: 915 } }));
   const page = await context.newPage();
@@ -65,7 +66,7 @@ async function timesToPaint(browser, url, marks, shared = null) {
     });
   });
   await cdp.send('Page.addScriptToEvaluateOnNewDocument', {
-    source: pageScript('paintMarks', 'watchPaint', marks),
+    source: pageScript(new URL('./budget/paintMarks.ts', import.meta.url), 'watchPaint', marks),
   });
   await cdp.send('Page.navigate', { url });
   const result = await painted;
@@ -98,8 +99,8 @@ async function firstAndSecondVisit(browser, url) {
 const sites = await startDemoSites({ port: SITE_PORT, foreignPort: SITE_PORT + 1 });
 const appDir = join(out, 'app');
 const blankDir = join(out, 'blank');
-const { headers } = exportWeb(appDir, { EXPO_PUBLIC_SITE_URL: sites.siteUrl });
-exportWeb(blankDir, { APP_BLANK_PAGE: '1', EXPO_PUBLIC_SITE_URL: sites.siteUrl });
+const { headers } = await exportWeb(appDir, { EXPO_PUBLIC_SITE_URL: sites.siteUrl });
+await exportWeb(blankDir, { APP_BLANK_PAGE: '1', EXPO_PUBLIC_SITE_URL: sites.siteUrl });
 // The floor: the app's exported page with its scripts taken out, which paints
 // what the page itself holds and does nothing more.
 const floorDir = join(out, 'floor');
@@ -109,7 +110,8 @@ const floorPage = join(floorDir, 'index.html');
 writeFileSync(floorPage, readFileSync(floorPage, 'utf8').replace(/<script\b[^>]*><\/script>/g, ''));
 
 // The service worker (precache and push handlers) runs beside the page, not in it.
-const isWorker = (f) => /(^|\/)(push-sw|push-handlers-[0-9a-f]+)\.js$/.test(f);
+const isWorker = (f) =>
+  basename(f) === WORKER_FILE || /^push-handlers-[0-9a-f]+\.js$/.test(basename(f));
 const gzippedSize = (files) =>
   files.reduce((sum, f) => sum + gzipSync(readFileSync(f), { level: 9 }).length, 0);
 const appJs = jsFiles(appDir).filter((f) => !isWorker(f));

@@ -3,15 +3,13 @@
 // Each bundle must carry its own address and nothing of the other's: a cache
 // that does not key on the build's values hands the second build the first
 // one's address.
-import { spawnSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { dirname, join } from 'node:path';
-import { fileURLToPath } from 'node:url';
+import { join } from 'node:path';
 
-import { Failure, runScript } from './failure.mjs';
+import { runScript } from './failure.mjs';
+import { bundleForWeb, webBuildEnv } from './web-export/bundle.mjs';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const ADDRESSES = ['https://first.cache-check.example/', 'https://second.cache-check.example/'];
 
 // Kept between runs, so that after the first run both exports are warm; it
@@ -19,19 +17,11 @@ const ADDRESSES = ['https://first.cache-check.example/', 'https://second.cache-c
 const cacheDir = process.env.CACHE_CHECK_TMPDIR ?? join(tmpdir(), 'noravik-cache-check');
 mkdirSync(cacheDir, { recursive: true });
 
+// The export's own first step, the bundler's, with the build's environment.
 function exportWith(siteUrl, outDir) {
   const t0 = Date.now();
-  const env = { ...process.env, EXPO_NO_TELEMETRY: '1', CI: '1', TMPDIR: cacheDir };
-  env.EXPO_PUBLIC_SITE_URL = siteUrl;
-  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: root,
-    env,
-    encoding: 'utf8',
-    stdio: ['ignore', 'pipe', 'pipe'],
-  });
-  if (result.status !== 0) {
-    throw new Failure(`web export for ${siteUrl} failed:\n${result.stdout}${result.stderr}`);
-  }
+  const { env } = webBuildEnv({ TMPDIR: cacheDir, EXPO_PUBLIC_SITE_URL: siteUrl });
+  bundleForWeb(outDir, env);
   console.log(`  export for ${siteUrl}: ${((Date.now() - t0) / 1000).toFixed(1)} s`);
 }
 

@@ -4,7 +4,8 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { BASE_HEADERS, HASHED_NAME, LASTING_HEADERS } from './web-policy.mjs';
+import { HASHED_NAME } from './web-export/hashed-names.mjs';
+import { BASE_HEADERS, LASTING_HEADERS } from './web-export/headers.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',

@@ -9,7 +9,7 @@ import { after, before, describe, it } from 'node:test';
 
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
-import { HASHED_FOLDERS } from '../../scripts/web-policy.mjs';
+import { HASHED_FOLDERS } from '../../scripts/web-export/hashed-names.mjs';
 import { appReady, appUrl, openApp, phonePage } from '../helpers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');

@@ -17,9 +17,10 @@ import { fileURLToPath } from 'node:url';
 import { after, before, describe, it } from 'node:test';
 
 import { launchChromium } from '../../scripts/chromium.mjs';
-import { writeOfflineWorker } from '../../scripts/offline-worker.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
-import { HASHED_FOLDERS } from '../../scripts/web-policy.mjs';
+import { HASHED_FOLDERS } from '../../scripts/web-export/hashed-names.mjs';
+import { writeOfflineWorker } from '../../scripts/web-export/worker.mjs';
+import { WORKER_FILE } from '../../src/platform/push/web/workerFile.js';
 import { appReady, openApp, pressBack } from '../helpers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
@@ -123,7 +124,7 @@ describe('a new release on the host', () => {
     );
     // The worker is written afresh from the push handlers, as the export does.
     const handlers = readdirSync(next).find((f) => f.startsWith('push-handlers-'));
-    renameSync(join(next, handlers), join(next, 'push-sw.js'));
+    renameSync(join(next, handlers), join(next, WORKER_FILE));
     await writeOfflineWorker(next);
     rmSync(served, { recursive: true });
     cpSync(next, served, { recursive: true });

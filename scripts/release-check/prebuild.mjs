@@ -101,7 +101,7 @@ export async function autolinkedExpoModules(project) {
 }
 
 /**
- * The web page as it is released, through scripts/export-web.mjs, from a copy
+ * The web page as it is released, through scripts/web-export/, from a copy
  * of its own under `work`. Without Firebase web values: the page gets the
  * inert push client. Resolves with the export's folder.
  */
@@ -109,7 +109,7 @@ export async function releasedWebPage(work, env) {
   const project = join(work, 'web');
   copyProject(project);
   const out = join(work, 'web-export');
-  await run('web release (production)', project, ['node', 'scripts/export-web.mjs', out], {
+  await run('web release (production)', project, ['node', 'scripts/web-export/index.mjs', out], {
     ...env,
     // All five or none: the build refuses some of them.
     ...Object.fromEntries(FIREBASE_WEB_NAMES.map((name) => [name, ''])),

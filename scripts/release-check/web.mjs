@@ -1,5 +1,5 @@
 // What the web build must hold: the installable page of the plain export, and
-// the released page (scripts/export-web.mjs) with its content security policy
+// the released page (scripts/web-export/) with its content security policy
 // and headers, and no page hook for driving push in its code.
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync } from 'node:fs';

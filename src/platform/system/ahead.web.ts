@@ -3,7 +3,7 @@ import { whenIdle } from './whenIdle';
 
 /**
  * The exported page's starter fetches the split-off code ahead of need,
- * at the lowest priority and without running it (scripts/page/starter.ts):
+ * at the lowest priority and without running it (scripts/web-export/starter.ts):
  * run ahead, it would hold the page's main thread just as it becomes
  * interactive. It runs on first use, from the browser's cache.
  */

@@ -5,6 +5,7 @@ import { getMessaging, getToken, onMessage } from 'firebase/messaging';
 
 import { DeliveryHub, dropResult } from '../hub';
 import type { PushClient, PushMessage } from '../types';
+import { WORKER_FILE } from './workerFile';
 
 /** The web app's Firebase settings, supplied at build time. */
 export type FirebaseWebConfig = {
@@ -15,8 +16,8 @@ export type FirebaseWebConfig = {
   vapidKey?: string;
 };
 
-/** The worker that receives pushes and notification clicks (public/push-sw.js). */
-export const WORKER_URL = '/push-sw.js';
+/** The worker that receives pushes and notification clicks. */
+export const WORKER_URL = `/${WORKER_FILE}`;
 
 type WorkerNote = { appPush?: unknown; payload?: unknown };
 

@@ -1,17 +1,18 @@
-// The web build's one service worker, written at export: it precaches the
-// build's own files (Workbox, with each file's hash) so that the app opens
-// without a network, and it carries the push worker's handlers
-// (public/push-sw.js). It stays at the push worker's address, so the push
-// client and the page register the same worker.
+// The last step: the web build's one service worker. It precaches the build's
+// own files as they are now, index.html included (Workbox, with each file's
+// hash), so that the app opens without a network, and it carries the push
+// handlers (public/push-sw.js, which the bundler copied into the export). It
+// takes the handlers' address, so the push client and the page register the
+// same worker.
 import { createHash } from 'node:crypto';
 import { readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { generateSW } from 'workbox-build';
 
-import { HASHED_NAME } from './web-policy.mjs';
-
-export const WORKER_FILE = 'push-sw.js';
+import { Failure } from '../failure.mjs';
+import { WORKER_FILE } from '../../src/platform/push/web/workerFile.js';
+import { HASHED_NAME } from './hashed-names.mjs';
 
 /**
  * Writes the worker into the exported folder `out`, replacing the copy of the
@@ -47,12 +48,7 @@ export async function writeOfflineWorker(out) {
     navigateFallback: '/index.html',
     navigateFallbackDenylist: [/^\/_expo\//, /^\/assets\//],
   });
-  if (warnings.length) throw new Error(`offline worker: ${warnings.join('; ')}`);
+  if (warnings.length)
+    throw new Failure(`the offline worker for ${out} could not be written: ${warnings.join('; ')}`);
   return { count, size, handlersFile };
-}
-
-if (process.argv[1] === new URL(import.meta.url).pathname) {
-  const out = process.argv[2];
-  const { count, size } = await writeOfflineWorker(out);
-  console.log(`offline worker: ${count} files precached, ${(size / 1024).toFixed(0)} KB`);
 }

@@ -1,4 +1,4 @@
-// Renders the app's first screen at export time. The bundler builds
+// The second step: the app's first screen, rendered at export time. The bundler builds
 // src/prerender.tsx for the web, as the export does (same configuration, same
 // inlined settings), and the bundle runs here in a context without a DOM,
 // where react-native-web renders to markup and collects its style rules.
@@ -11,7 +11,7 @@ import vm from 'node:vm';
 
 import { JSDOM, VirtualConsole } from 'jsdom';
 
-const root = join(dirname(fileURLToPath(import.meta.url)), '..');
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 
 /** The first screen's bundle, built with the environment `env`; `dev` for React's checks. */
 function bundleFirstScreen(env, { dev = false } = {}) {
