@@ -1,6 +1,10 @@
-// Push handlers of the web app's service worker. It speaks the Firebase web SDK's page protocol for foreground
-// messages, so the SDK's onMessage sees them, and hands notification clicks to
-// the page itself: "resume" to an open window, "launch" to the one it opens.
+// The web app's push handlers. Not the worker an export serves: the export's
+// last step (scripts/web-export/worker.mjs) moves them to a file named by
+// their hash and writes under this name the offline worker, which imports
+// them; the development server serves this file as it is. They speak the
+// Firebase web SDK's page protocol for foreground messages, so the SDK's
+// onMessage sees them, and hand notification clicks to the page itself:
+// "resume" to an open window, "launch" to the one it opens.
 /* global clients */
 
 const PUSH_RECEIVED = { isFirebaseMessaging: true, messageType: 'push-received' };

@@ -1,7 +1,7 @@
-// Every test, in order of speed: types (both platforms), lint and format,
-// component tests, bundler cache check, release check, browser tests. Stops at
-// the first failure. Each step prints little when it passes, and its detail
-// when it fails.
+// Every test, in order of speed: types (both platforms), lint, format, unused
+// files and packages, component tests, bundler cache check, release check,
+// browser tests. Stops at the first failure. Each step prints little when it
+// passes, and its detail when it fails.
 import { spawnSync } from 'node:child_process';
 
 const steps = [
@@ -9,6 +9,7 @@ const steps = [
   ['types (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   ['format', 'npx', ['prettier', '--check', '--log-level', 'warn', '.']],
+  ['unused files and packages', 'npx', ['knip']],
   ['component tests', 'npx', ['jest', '--ci']],
   ['bundler cache key', 'node', ['scripts/cache-key-check.mjs']],
   ['release check', 'node', ['scripts/release-check.mjs']],
