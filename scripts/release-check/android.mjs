@@ -67,7 +67,9 @@ function checkAndroidLook(check, project, label) {
 /**
  * The web view library as the Android build compiles it (`libraries` from
  * autolinking): it must carry the app's patch, which tells the app the frame
- * and the gesture of each navigation it is asked about.
+ * and the gesture of each navigation it is asked about, the gesture of each
+ * new window, which frame posted each message, and the app's words in the
+ * download notification.
  */
 export function checkWebViewPatch(check, libraries) {
   const library =
@@ -86,6 +88,36 @@ export function checkWebViewPatch(check, libraries) {
   check(
     !/^\s*mData\.putBoolean\("isTopFrame", true\)/m.test(event),
     'Android: the web view library still marks every navigation as the top frame',
+  );
+
+  // New windows stay on, so a frame's window never replaces the page by
+  // itself; each one's address reaches the app (onOpenWindow) with its gesture.
+  const chrome = read(join(java, 'RNCWebChromeClient.java'));
+  const manager = read(join(java, 'RNCWebViewManagerImpl.kt'));
+  check(
+    /settings\.setSupportMultipleWindows\(true\)/.test(manager) &&
+      /if\s*\(mHasOnOpenWindowEvent\)[\s\S]*?event\.putString\("targetUrl", url\);\s*(?:\/\/.*\s*)?event\.putBoolean\("isUserGesture", isUserGesture\);[\s\S]*?new TopOpenWindowEvent/.test(
+        chrome,
+      ),
+    `Android: ${relative(root, library)} does not hand each new window's address and isUserGesture to onOpenWindow (patches/)`,
+  );
+  // Older WebViews post through a bridge that reports the page's address for every frame.
+  const view = read(join(java, 'RNCWebView.java'));
+  check(
+    /this\.onMessage\(message\.getData\(\), sourceOrigin\.toString\(\), isMainFrame\);/.test(
+      view,
+    ) &&
+      (
+        view.match(/if \(isMainFrame != null\) \w+\.putBoolean\("isMainFrame", isMainFrame\);/g) ??
+        []
+      ).length === 2 &&
+      /mWebView\.onMessage\(message, mWebView\.getUrl\(\)\)/.test(view),
+    `Android: ${relative(root, library)} does not mark the messages its message listener heard with isMainFrame (patches/)`,
+  );
+  check(
+    /request\.setDescription\(downloadMessage\)/.test(manager) &&
+      !/"Downloading \$fileName"/.test(manager),
+    "Android: the download notification keeps the library's English line",
   );
 }
 
