@@ -11,6 +11,7 @@ const { AndroidConfig } = require('expo/config-plugins');
 const { brand } = require('../../config/brand.js');
 const { LOOPBACK_HOSTS } = require('../../plugins/with-network-security.js');
 const { LIGHT_THEME } = require('../../plugins/with-light-theme.js');
+const { STORAGE_MAX_SDK } = require('../../plugins/with-download-storage.js');
 
 async function manifestOf(project) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -176,6 +177,21 @@ export async function checkAndroidRelease(check, { project, services, libraries 
   check(
     permissions.some((p) => p.$['android:name'] === 'android.permission.POST_NOTIFICATIONS'),
     'Android: POST_NOTIFICATIONS is not requested',
+  );
+  // The web view's downloads need it before Android 10; later versions need none.
+  const storage = (manifest.manifest['uses-permission'] ?? []).filter(
+    (p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+  );
+  check(
+    storage.length === 1 &&
+      storage[0].$['tools:node'] === undefined &&
+      storage[0].$['android:maxSdkVersion'] === STORAGE_MAX_SDK &&
+      storage[0].$['tools:replace'] === 'android:maxSdkVersion',
+    `Android: WRITE_EXTERNAL_STORAGE must be asked for up to API ${STORAGE_MAX_SDK}, replacing the libraries' limit (downloads fail on Android 7–9 without it): ${JSON.stringify(storage.map((p) => p.$))}`,
+  );
+  check(
+    permissions.every((p) => p.$['android:name'] !== 'android.permission.READ_EXTERNAL_STORAGE'),
+    'Android: READ_EXTERNAL_STORAGE is requested',
   );
 
   // The service comes from the library's manifest, merged by Gradle: it must be
