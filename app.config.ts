@@ -66,11 +66,12 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
       backgroundColor: brand.color,
     },
     permissions: ['android.permission.POST_NOTIFICATIONS'],
-    // The template asks for these; the app never draws over other apps or touches storage.
+    // The template asks for these; the app never draws over other apps or
+    // reads storage. Writing it is asked for up to Android 9, for the web
+    // view's downloads (plugins/with-download-storage).
     blockedPermissions: [
       'android.permission.SYSTEM_ALERT_WINDOW',
       'android.permission.READ_EXTERNAL_STORAGE',
-      'android.permission.WRITE_EXTERNAL_STORAGE',
     ],
   },
   web: {
@@ -126,6 +127,7 @@ export default ({ config }: ConfigContext): ExpoConfig => ({
         color: brand.color,
       },
     ],
+    './plugins/with-download-storage',
     './plugins/with-release-signing',
     ['./plugins/with-gradle-project-name', { name: 'noravik' }],
     ['./plugins/with-app-label', { label: brand.title }],

@@ -14,6 +14,9 @@ export const webViews: WebViewProps[] = [];
 /** Each handle a web view gave the app's ref, in order: one per web view unless its ref changed. */
 export const handedOut: object[] = [];
 
+/** Each script the app ran in the page through a handle's `injectJavaScript`, in order. */
+export const injected: string[] = [];
+
 /** One event as the native web view sends it to the library's JavaScript side. */
 export type NativeLoadEvent =
   | ['loadingStart', Record<string, unknown>]
@@ -30,6 +33,11 @@ export type NativeSide = {
    * library told the web view. By default a person's tap on a link in the page.
    */
   shouldStart(url: string, request?: Record<string, unknown>): boolean;
+  /**
+   * A page opens a new window, as Android reports it to `onOpenWindow` (with
+   * the app's patch, the gesture that opened it); whatever the app was given.
+   */
+  openWindow(targetUrl: string, isUserGesture?: boolean): void;
 };
 
 let side: NativeSide | null = null;
@@ -61,7 +69,10 @@ export const WebView = forwardRef<object, WebViewProps>(function WebView(props, 
   webViews.push(props);
   // React asks for the handle again whenever it attaches a new ref.
   useImperativeHandle(ref, () => {
-    const handle = { mock: 'web view' };
+    const handle = {
+      mock: 'web view',
+      injectJavaScript: (script: string) => void injected.push(script),
+    };
     handedOut.push(handle);
     return handle;
   }, []);
@@ -76,6 +87,7 @@ export const WebView = forwardRef<object, WebViewProps>(function WebView(props, 
     onError: props.onError,
     onHttpErrorProp: props.onHttpError,
     onMessageProp: props.onMessage,
+    onOpenWindowProp: props.onOpenWindow,
     originWhitelist: props.originWhitelist ?? defaultOriginWhitelist,
     onShouldStartLoadWithRequestProp: props.onShouldStartLoadWithRequest,
     onShouldStartLoadWithRequestCallback: (shouldStart) => {
@@ -96,6 +108,10 @@ export const WebView = forwardRef<object, WebViewProps>(function WebView(props, 
       logic.onShouldStartLoadWithRequest(syntheticEvent({ url, ...request, lockIdentifier: 1 }));
       if (decision === null) throw new Error('the library gave the web view no answer');
       return decision;
+    },
+    openWindow(targetUrl, isUserGesture) {
+      const event = isUserGesture === undefined ? { targetUrl } : { targetUrl, isUserGesture };
+      logic.onOpenWindow(syntheticEvent(event));
     },
   };
   const error = logic.lastErrorEvent;

@@ -1,4 +1,5 @@
 import { act } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import type { WebViewProps } from 'react-native-webview';
 
 import { siteUrl } from '../src/site';
@@ -21,6 +22,7 @@ export const nativeSide = mock.nativeSide;
 export function forgetWebViews(): void {
   mock.webViews.length = 0;
   mock.handedOut.length = 0;
+  mock.injected.length = 0;
 }
 
 /** The props of the web view drawn last. */
@@ -30,17 +32,72 @@ export function lastWebView(): WebViewProps {
   return view;
 }
 
+/** Each script the app ran in the page, in order. */
+export const injected = mock.injected;
+
+/**
+ * Which frame posted, as the Android library tells it with the app's patch:
+ * `isMainFrame` from the platform's message listener, nothing from the bridge
+ * of a WebView without one. iOS tells nothing.
+ */
+export type PostingFrame = { isMainFrame?: boolean };
+
+/** The page itself posting, as the system in the test's preset reports it. */
+const THE_PAGE: PostingFrame = Platform.OS === 'android' ? { isMainFrame: true } : {};
+
 /**
  * A page posts `data` to the app, as the web view reports it: `from` is what
  * arrives as the sender, the page's origin on Android or its address on iOS.
  */
-export function postFromPage(data: string, from: string = siteUrl): void {
+export function postFromPage(
+  data: string,
+  from: string = siteUrl,
+  frame: PostingFrame = THE_PAGE,
+): void {
   const { onMessage } = lastWebView();
   if (!onMessage) throw new Error('the web view listens to no page');
-  act(() => onMessage({ nativeEvent: { data, url: from } } as Parameters<typeof onMessage>[0]));
+  act(() =>
+    onMessage({ nativeEvent: { data, url: from, ...frame } } as Parameters<typeof onMessage>[0]),
+  );
 }
 
 /** A page posts `text` on a named channel, in the envelope the channel script sends. */
-export function postOnChannel(text: unknown, from: string = siteUrl, channel = 'Toaster'): void {
-  postFromPage(JSON.stringify({ channel, text }), from);
+export function postOnChannel(
+  text: unknown,
+  from: string = siteUrl,
+  channel = 'Toaster',
+  frame: PostingFrame = THE_PAGE,
+): void {
+  postFromPage(JSON.stringify({ channel, text }), from, frame);
+}
+
+/** The address the page goes to when it runs `script`, or null if it goes nowhere. */
+export function addressSetBy(script: string): string | null {
+  let address: string | null = null;
+  const location = {
+    assign: (url: string) => void (address = String(url)),
+    replace: (url: string) => void (address = String(url)),
+  };
+  new Function('location', script)(location);
+  return address;
+}
+
+/**
+ * A page's window running `script` (what the app injects): `fire` plays one
+ * event the page's document hears, `posted` holds what the script sent the app.
+ */
+export function scriptPage(script: string) {
+  const posted: string[] = [];
+  const listeners = new Map<string, ((event: object) => void)[]>();
+  const window: Record<string | symbol, unknown> = {
+    addEventListener: (type: string, listener: (event: object) => void) =>
+      listeners.set(type, [...(listeners.get(type) ?? []), listener]),
+    ReactNativeWebView: { postMessage: (data: string) => void posted.push(data) },
+  };
+  return {
+    run: () => void new Function('window', script)(window),
+    fire: (type: string, timeStamp: number, isTrusted = true) =>
+      (listeners.get(type) ?? []).forEach((listener) => listener({ isTrusted, timeStamp })),
+    posted,
+  };
 }

@@ -11,6 +11,7 @@ const { AndroidConfig } = require('expo/config-plugins');
 const { brand } = require('../../config/brand.js');
 const { LOOPBACK_HOSTS } = require('../../plugins/with-network-security.js');
 const { LIGHT_THEME } = require('../../plugins/with-light-theme.js');
+const { STORAGE_MAX_SDK } = require('../../plugins/with-download-storage.js');
 
 async function manifestOf(project) {
   const manifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
@@ -67,7 +68,9 @@ function checkAndroidLook(check, project, label) {
 /**
  * The web view library as the Android build compiles it (`libraries` from
  * autolinking): it must carry the app's patch, which tells the app the frame
- * and the gesture of each navigation it is asked about.
+ * and the gesture of each navigation it is asked about, the gesture of each
+ * new window, which frame posted each message, and the app's words in the
+ * download notification.
  */
 export function checkWebViewPatch(check, libraries) {
   const library =
@@ -86,6 +89,36 @@ export function checkWebViewPatch(check, libraries) {
   check(
     !/^\s*mData\.putBoolean\("isTopFrame", true\)/m.test(event),
     'Android: the web view library still marks every navigation as the top frame',
+  );
+
+  // New windows stay on, so a frame's window never replaces the page by
+  // itself; each one's address reaches the app (onOpenWindow) with its gesture.
+  const chrome = read(join(java, 'RNCWebChromeClient.java'));
+  const manager = read(join(java, 'RNCWebViewManagerImpl.kt'));
+  check(
+    /settings\.setSupportMultipleWindows\(true\)/.test(manager) &&
+      /if\s*\(mHasOnOpenWindowEvent\)[\s\S]*?event\.putString\("targetUrl", url\);\s*(?:\/\/.*\s*)?event\.putBoolean\("isUserGesture", isUserGesture\);[\s\S]*?new TopOpenWindowEvent/.test(
+        chrome,
+      ),
+    `Android: ${relative(root, library)} does not hand each new window's address and isUserGesture to onOpenWindow (patches/)`,
+  );
+  // Older WebViews post through a bridge that reports the page's address for every frame.
+  const view = read(join(java, 'RNCWebView.java'));
+  check(
+    /this\.onMessage\(message\.getData\(\), sourceOrigin\.toString\(\), isMainFrame\);/.test(
+      view,
+    ) &&
+      (
+        view.match(/if \(isMainFrame != null\) \w+\.putBoolean\("isMainFrame", isMainFrame\);/g) ??
+        []
+      ).length === 2 &&
+      /mWebView\.onMessage\(message, mWebView\.getUrl\(\)\)/.test(view),
+    `Android: ${relative(root, library)} does not mark the messages its message listener heard with isMainFrame (patches/)`,
+  );
+  check(
+    /request\.setDescription\(downloadMessage\)/.test(manager) &&
+      !/"Downloading \$fileName"/.test(manager),
+    "Android: the download notification keeps the library's English line",
   );
 }
 
@@ -144,6 +177,21 @@ export async function checkAndroidRelease(check, { project, services, libraries 
   check(
     permissions.some((p) => p.$['android:name'] === 'android.permission.POST_NOTIFICATIONS'),
     'Android: POST_NOTIFICATIONS is not requested',
+  );
+  // The web view's downloads need it before Android 10; later versions need none.
+  const storage = (manifest.manifest['uses-permission'] ?? []).filter(
+    (p) => p.$['android:name'] === 'android.permission.WRITE_EXTERNAL_STORAGE',
+  );
+  check(
+    storage.length === 1 &&
+      storage[0].$['tools:node'] === undefined &&
+      storage[0].$['android:maxSdkVersion'] === STORAGE_MAX_SDK &&
+      storage[0].$['tools:replace'] === 'android:maxSdkVersion',
+    `Android: WRITE_EXTERNAL_STORAGE must be asked for up to API ${STORAGE_MAX_SDK}, replacing the libraries' limit (downloads fail on Android 7–9 without it): ${JSON.stringify(storage.map((p) => p.$))}`,
+  );
+  check(
+    permissions.every((p) => p.$['android:name'] !== 'android.permission.READ_EXTERNAL_STORAGE'),
+    'Android: READ_EXTERNAL_STORAGE is requested',
   );
 
   // The service comes from the library's manifest, merged by Gradle: it must be

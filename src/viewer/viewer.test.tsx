@@ -187,6 +187,18 @@ describe('site viewer', () => {
     await settleFrames();
   });
 
+  // Android's listener tells the posting frame; an older WebView's bridge
+  // reports the page's origin for every frame, and tells nothing.
+  it.each([
+    ['a frame of the site', { isMainFrame: false }],
+    ['an Android WebView without the message listener', {}],
+  ])('Toaster message from %s with the site as sender: not shown', async (_, frame) => {
+    await openViewer();
+    post('سلام', siteUrl.replace(/\/$/, ''), 'Toaster', frame);
+    expect(screen.queryAllByText('سلام')).toHaveLength(0);
+    await settleFrames();
+  });
+
   it('shows the text alone, as plain text, and an empty text as an empty bar', async () => {
     await openViewer();
     jest.useFakeTimers();

@@ -2,10 +2,14 @@ import { useCallback, useMemo, useState } from 'react';
 import { Linking, StyleSheet } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { createScriptedAppLinks } from './appLinks';
 import { channelScript } from './channelScript';
-import { navigationPolicy, openFirst, ORIGIN_WHITELIST, type OpenUrl } from './navigation';
-import { createPageLoads, type PageLoadStep } from './pageLoads';
 import { deliver, readEnvelope } from './channelEnvelope';
+import { senderOf } from './messageSender';
+import { navigationPolicy, openFirst, ORIGIN_WHITELIST, type OpenUrl } from './navigation';
+import { newWindowProps } from './newWindows';
+import { createPageLoads, type PageLoadStep } from './pageLoads';
+import { phoneTexts } from './phoneTexts';
 import type { SiteWebViewProps } from './types';
 
 export type { ChannelMessage, JavascriptChannel, WebViewController } from './types';
@@ -19,7 +23,8 @@ const open: OpenUrl = (url) => Linking.openURL(url);
  */
 const cleartextLoads = () => __DEV__;
 
-const shouldStartLoad = navigationPolicy({ open, cleartextLoads });
+/** A script that sends the page to `url`, as a navigation of the page itself. */
+const navigateTo = (url: string) => `location.assign(${JSON.stringify(url)});\ntrue;`;
 
 export function SiteWebView({
   initialUrl,
@@ -31,13 +36,27 @@ export function SiteWebView({
   debuggingEnabled,
   mediaPlaybackRequiresUserGesture,
 }: SiteWebViewProps) {
+  const [appLinks] = useState(() => createScriptedAppLinks({ open }));
   const names = javascriptChannels.map((c) => c.name).join('\n');
-  const script = useMemo(() => channelScript(names ? names.split('\n') : []), [names]);
+  const script = useMemo(
+    () => appLinks.script + channelScript(names ? names.split('\n') : []),
+    [appLinks, names],
+  );
   const source = useMemo(() => ({ uri: initialUrl }), [initialUrl]);
   const [loads] = useState(createPageLoads);
+  const [shouldStartLoad] = useState(() =>
+    navigationPolicy({ open, cleartextLoads, scriptedAppLink: appLinks.scriptedAppLink }),
+  );
+  // The web view drawn: a new window's web address is shown in it.
+  const [view, setView] = useState<WebView | null>(null);
+  const windows = useMemo(
+    () => newWindowProps(shouldStartLoad, (url) => view?.injectJavaScript(navigateTo(url))),
+    [shouldStartLoad, view],
+  );
   const ref = useCallback(
-    (view: WebView | null) => {
-      if (view) onWebViewCreated({ kind: 'native', view });
+    (drawn: WebView | null) => {
+      setView(drawn);
+      if (drawn) onWebViewCreated({ kind: 'native', view: drawn });
     },
     [onWebViewCreated],
   );
@@ -61,10 +80,12 @@ export function SiteWebView({
       // The sender check expects messages from the page itself, not its frames.
       injectedJavaScriptForMainFrameOnly
       injectedJavaScriptBeforeContentLoadedForMainFrameOnly
-      onMessage={(event: WebViewMessageEvent) =>
-        // Android gives the sender's origin here, iOS the posting frame's address.
-        deliver(javascriptChannels, readEnvelope(event.nativeEvent.data), event.nativeEvent.url)
-      }
+      onMessage={(event: WebViewMessageEvent) => {
+        const { data } = event.nativeEvent;
+        if (appLinks.heard(data)) return;
+        const sender = senderOf(event.nativeEvent);
+        if (sender !== null) deliver(javascriptChannels, readEnvelope(data), sender);
+      }}
       onLoadStart={(event) => report(loads.started(event.nativeEvent))}
       onLoad={(event) => report(loads.finished(event.nativeEvent))}
       onError={(event) => {
@@ -78,8 +99,12 @@ export function SiteWebView({
         const { downloadUrl } = event.nativeEvent;
         if (loads.downloaded(downloadUrl)) void openFirst([downloadUrl], open);
       }}
+      // Android: the system's download manager fetches the file, with these notices.
+      downloadingMessage={phoneTexts.downloading}
+      lackPermissionToDownloadMessage={phoneTexts.downloadRefused}
       originWhitelist={ORIGIN_WHITELIST}
       onShouldStartLoadWithRequest={shouldStartLoad}
+      {...windows}
       allowsBackForwardNavigationGestures={gestureNavigationEnabled}
       webviewDebuggingEnabled={debuggingEnabled}
       mediaPlaybackRequiresUserAction={mediaPlaybackRequiresUserGesture}

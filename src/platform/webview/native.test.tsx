@@ -2,7 +2,14 @@ import { act, render } from '@testing-library/react-native';
 
 import { Linking } from 'react-native';
 
-import { handedOut, nativeSide } from '../../../test/webView';
+import {
+  addressSetBy,
+  forgetWebViews,
+  handedOut,
+  injected,
+  lastWebView,
+  nativeSide,
+} from '../../../test/webView';
 import { SiteWebView } from '.';
 import type { SiteWebViewProps } from './types';
 
@@ -85,5 +92,60 @@ describe('the phone web view’s controller', () => {
     const [[controller]] = created.mock.calls;
     expect(controller).toEqual({ kind: 'native', view: expect.anything() });
     expect(controller.view).toBe(handedOut[0]);
+  });
+});
+
+describe('a new window on Android', () => {
+  const openURL = Linking.openURL as jest.Mock;
+  beforeEach(() => {
+    openURL.mockClear();
+    forgetWebViews();
+  });
+
+  it.each<[string, string, boolean, string | null, string[]]>([
+    [
+      'the site’s _blank link',
+      'https://www.example.com/prices.html',
+      true,
+      'https://www.example.com/prices.html',
+      [],
+    ],
+    [
+      'an ad’s window.open',
+      'https://ads.example/landing',
+      false,
+      'https://ads.example/landing',
+      [],
+    ],
+    [
+      'a tapped _blank link',
+      'market://details?id=com.example.app',
+      true,
+      null,
+      ['market://details?id=com.example.app'],
+    ],
+    ['a window with no gesture', 'market://details?id=com.example.app', false, null, []],
+    ['a window with no gesture', 'intent:#Intent;package=com.example.app;end', false, null, []],
+  ])(
+    'from %s to %s (gesture: %s) loads %s in the viewer and hands on %j',
+    async (_, url, gesture, shown, opened) => {
+      render(viewer({}));
+      // Multiple windows stay on, so each one's address reaches the app.
+      expect(lastWebView().setSupportMultipleWindows).toBe(true);
+      act(() => nativeSide().openWindow(url, gesture));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(injected.map(addressSetBy)).toEqual(shown === null ? [] : [shown]);
+      expect(openURL.mock.calls).toEqual(opened.map((u) => [u]));
+    },
+  );
+});
+
+describe('downloads on Android', () => {
+  it('come with the app’s Persian notices, not the library’s English ones', () => {
+    render(viewer({}));
+    const { downloadingMessage, lackPermissionToDownloadMessage } = lastWebView();
+    for (const text of [downloadingMessage, lackPermissionToDownloadMessage]) {
+      expect(text).toMatch(/^[\u0600-\u06FF\u200C\s.،]+$/);
+    }
   });
 });

@@ -1,30 +1,39 @@
-import { intentTargets, navigationPolicy, type NavigationRequest } from './navigation';
+import {
+  intentTargets,
+  navigationPolicy,
+  newWindowTarget,
+  type NavigationRequest,
+} from './navigation';
 
 /**
  * The policy with an opener that refuses the addresses in `refused`, in a
- * build that loads cleartext from `localhost` only.
+ * build that loads cleartext from `localhost` only. Script-set app links are
+ * noted in `asked`, as iOS asks about them.
  */
 function policyWith(refused: readonly string[] = []) {
   const tried: string[] = [];
+  const asked: [string, string[]][] = [];
   const policy = navigationPolicy({
     open: async (url) => {
       tried.push(url);
       if (refused.includes(url)) throw new Error(`No Activity found to handle ${url}`);
     },
     cleartextLoads: (url) => url.startsWith('http://localhost:'),
+    scriptedAppLink: (url, targets) => void asked.push([url, targets]),
   });
   // A person's tap on a link of the page itself, as iOS reports it.
   const decide = (request: NavigationRequest) =>
     policy({ isTopFrame: true, navigationType: 'click', ...request });
-  return { decide, tried };
+  return { policy, decide, tried, asked };
 }
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
-// iOS tells a tap by `click`, Android (with the app's patch) by its gesture flag.
+// iOS tells a tap by `click`, Android (with the app's patch) by its gesture
+// flag; Android's event says `other` for every navigation.
 const TAP = { isTopFrame: true, navigationType: 'click' };
-const ANDROID_TAP = { isTopFrame: true, navigationType: undefined, hasGesture: true };
-const SCRIPT = { isTopFrame: true, navigationType: 'other', hasGesture: false };
-const ANDROID_SCRIPT = { isTopFrame: true, navigationType: undefined, hasGesture: false };
+const ANDROID_TAP = { isTopFrame: true, navigationType: 'other', hasGesture: true };
+const SCRIPT = { isTopFrame: true, navigationType: 'other' };
+const ANDROID_SCRIPT = { isTopFrame: true, navigationType: 'other', hasGesture: false };
 const FRAME_TAP = { isTopFrame: false, navigationType: 'click', hasGesture: true };
 const UNKNOWN = { isTopFrame: undefined, navigationType: undefined };
 const STORE = 'itms-apps://apps.apple.com/app/id123456789';
@@ -64,6 +73,8 @@ describe('navigations in the phone web view', () => {
 
   it.each<[string, string, boolean, Partial<NavigationRequest>]>([
     ['a tap, Android', 'market://details?id=com.example.app', true, ANDROID_TAP],
+    // An ad's tapped target="_top" link navigates the page itself, with a tap.
+    ['a frame’s link to the top, tapped', STORE, true, { ...FRAME_TAP, isTopFrame: true }],
     ['a script', STORE, false, SCRIPT],
     ['a script, Android', 'market://details?id=com.example.app', false, ANDROID_SCRIPT],
     ['a script, Android', 'intent:#Intent;package=com.example.app;end', false, ANDROID_SCRIPT],
@@ -106,6 +117,59 @@ describe('navigations in the phone web view', () => {
       expect(decide({ url })).toBe(false);
       await settle();
       expect(tried).toEqual([]);
+    },
+  );
+
+  // Only where the web view cannot tell a tap is a script's app link asked about.
+  it.each<[string, string, Partial<NavigationRequest>, [string, string[]][]]>([
+    ['the page’s script', STORE, SCRIPT, [[STORE, [STORE]]]],
+    [
+      'the page’s script',
+      'intent:#Intent;package=com.example.app;end',
+      SCRIPT,
+      [['intent:#Intent;package=com.example.app;end', ['market://details?id=com.example.app']]],
+    ],
+    ['the page’s script', 'intent://x', SCRIPT, []],
+    ['the page’s script', 'tel:+982112345678', SCRIPT, []],
+    ['a frame’s script', STORE, { ...SCRIPT, isTopFrame: false }, []],
+    ['a form sent', STORE, { isTopFrame: true, navigationType: 'formsubmit' }, []],
+    ['a tap', STORE, TAP, []],
+    ['the page’s script', 'javascript:alert(1)', SCRIPT, []],
+  ])('from %s, %s is asked about as %j', async (_, url, request, asked) => {
+    const p = policyWith();
+    expect(p.policy({ url, ...request })).toBe(false);
+    expect(p.asked).toEqual(asked);
+  });
+
+  // Android, where a new window's address reaches the app through onOpenWindow.
+  it.each<[string, boolean | undefined, string | null, string[]]>([
+    ['https://elsewhere.example/offer', true, 'https://elsewhere.example/offer', []],
+    ['https://elsewhere.example/offer', false, 'https://elsewhere.example/offer', []],
+    ['market://details?id=com.example.app', true, null, ['market://details?id=com.example.app']],
+    ['market://details?id=com.example.app', false, null, []],
+    // A library without the patch tells no gesture.
+    ['market://details?id=com.example.app', undefined, null, []],
+    [
+      'intent:#Intent;package=com.example.app;end',
+      true,
+      null,
+      ['market://details?id=com.example.app'],
+    ],
+    ['intent:#Intent;package=com.example.app;end', false, null, []],
+    ['tel:+982112345678', false, null, ['tel:+982112345678']],
+    ['http://www.example.org/', true, null, ['http://www.example.org/']],
+    ['about:blank', false, null, []],
+    ['data:text/html,<p>hi</p>', true, null, []],
+    ['javascript:alert(1)', true, null, []],
+  ])(
+    'a new window to %s (gesture: %s) shows %s in the viewer and hands on %j',
+    async (targetUrl, isUserGesture, shown, handedOn) => {
+      const p = policyWith();
+      expect(newWindowTarget(p.policy, { targetUrl, isUserGesture })).toBe(shown);
+      await settle();
+      await settle();
+      expect(p.tried).toEqual(handedOn);
+      expect(p.asked).toEqual([]);
     },
   );
 

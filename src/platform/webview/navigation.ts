@@ -63,10 +63,14 @@ export async function openFirst(targets: readonly string[], open: OpenUrl): Prom
   }
 }
 
-/** What the web view tells about a navigation before it starts. */
+/**
+ * What the web view tells about a navigation before it starts. The flags
+ * describe the frame being navigated, not the one that started it: a tapped
+ * `target="_top"` link inside an ad's frame navigates the page, with a tap.
+ */
 export type NavigationRequest = {
   url: string;
-  /** iOS, and Android with the app's patch of the library: the page itself, not a frame in it. */
+  /** iOS, and Android with the app's patch of the library: the page itself is navigated, not a frame in it. */
   isTopFrame?: boolean;
   /** iOS: `click` when a person followed a link; `other` when a script set the address. */
   navigationType?: string;
@@ -82,20 +86,29 @@ export type NavigationPolicyOptions = {
   open: OpenUrl;
   /** Whether the build's network policy lets the web view load this `http:` address. */
   cleartextLoads: (url: string) => boolean;
+  /**
+   * Given only where the web view cannot tell a tap (iOS): the page's script
+   * set another app's address, and the person is asked before `targets` open.
+   */
+  scriptedAppLink?: (url: string, targets: string[]) => void;
 };
+
+export type NavigationPolicy = (request: NavigationRequest) => boolean;
 
 /**
  * The web view's `onShouldStartLoadWithRequest`: yes for what it shows; for
- * anything else no, handing it to the system only when a person asked for it
- * in the page itself. A frame inside the page (an ad) or a script setting
- * the address opens no other app by itself; `tel:`, `mailto:` and `sms:` from
- * the page's script are the exception, as each opens a screen that asks first.
- * A field the web view leaves out counts as no.
+ * anything else no, handing it to the system only when a person's tap led to a
+ * navigation of the page itself. A frame inside the page (an ad) navigating
+ * itself, or a script setting the address, opens no other app by itself;
+ * `tel:`, `mailto:` and `sms:` from the page's script are the exception, as
+ * each opens a screen that asks first. A field the web view leaves out counts
+ * as no.
  */
 export function navigationPolicy({
   open,
   cleartextLoads,
-}: NavigationPolicyOptions): (request: NavigationRequest) => boolean {
+  scriptedAppLink,
+}: NavigationPolicyOptions): NavigationPolicy {
   return ({ url, isTopFrame, navigationType, hasGesture }) => {
     const tapped = isTopFrame === true && (navigationType === 'click' || hasGesture === true);
     if (SHOWN.test(url)) {
@@ -106,11 +119,33 @@ export function navigationPolicy({
       return false;
     }
     if (REFUSED.test(url)) return false;
+    const targets = /^intent:/i.test(url) ? intentTargets(url) : [url];
     if (tapped || (isTopFrame === true && ASKS_FIRST.test(url))) {
-      void openFirst(/^intent:/i.test(url) ? intentTargets(url) : [url], open);
+      void openFirst(targets, open);
+    } else if (isTopFrame === true && navigationType === 'other' && targets.length > 0) {
+      scriptedAppLink?.(url, targets);
     }
     return false;
   };
+}
+
+/** What the Android web view tells about a new window (`onOpenWindow`, with the app's patch). */
+export type NewWindowRequest = { targetUrl: string; isUserGesture?: boolean };
+
+const WEB = /^https?:/i;
+
+/**
+ * A new window (a `target="_blank"` link, `window.open`) under the same rule.
+ * It is a page of its own, so its navigation is a top-level one, tapped when a
+ * person's gesture opened it; which frame opened it is not told. Answers the
+ * web address to show in the web view itself instead, or null.
+ */
+export function newWindowTarget(
+  decide: NavigationPolicy,
+  { targetUrl, isUserGesture }: NewWindowRequest,
+): string | null {
+  const shown = decide({ url: targetUrl, isTopFrame: true, hasGesture: isUserGesture === true });
+  return shown && WEB.test(targetUrl) ? targetUrl : null;
 }
 
 /** Lets every address reach the policy above: the library matches this against each origin. */
