@@ -4,7 +4,7 @@ const shared = {
   // The gesture library's own mocks of its native module and buttons.
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/scripts/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
 };
 
 module.exports = {

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import { webBuildEnv } from '../../scripts/export-web.mjs';
 import { takeOverProblems } from '../../scripts/prerender.mjs';
-import { appUrl, siteUrl } from '../helpers.mjs';
+import { appUrl, it, siteUrl } from '../helpers.mjs';
 
 const mismatch = (problems) => problems.filter((p) => /hydrat|didn't match/i.test(p));
 
