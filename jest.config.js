@@ -12,6 +12,9 @@ module.exports = {
   // compiles the app's whole module graph, which can take well over 5 s.
   // (A run-wide setting: inside a project entry it is ignored.)
   testTimeout: 30000,
+  // A failing test's detail is printed as its file finishes; the summary that
+  // repeats it at the end of a long run is left out.
+  reporters: [['default', { summaryThreshold: Number.MAX_SAFE_INTEGER }]],
   projects: [
     {
       ...shared,

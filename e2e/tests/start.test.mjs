@@ -273,6 +273,11 @@ describe('npm start', () => {
           process.kill(target(run), signal);
           const { code } = await within(run.exited, 30_000, `npm start after ${name}`);
           assert.equal(code, 0, `npm start ended with ${code} after ${name}:\n${run.output}`);
+          // Into a pipe, as here, no colour codes and none of the page's console styling.
+          assert.ok(
+            !run.output.includes('\u001b[') && !run.output.includes('%c'),
+            `npm start printed colour codes or console styles:\n${run.output}`,
+          );
         } finally {
           await browser?.close();
           // After a failure above: stopped the ordinary way; the clean-up after all tests does the rest.
