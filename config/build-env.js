@@ -104,6 +104,7 @@ function serviceInfoProblem(file, bundleId) {
  * repeat it.
  */
 class BuildSettingsError extends Error {
+  /** @override */
   name = 'ConfigError';
 }
 
