@@ -12,6 +12,24 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    files: ['e2e/tests/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'node:test',
+              importNames: ['it', 'test'],
+              message:
+                "Take it and test from '../helpers.mjs': they hold each test to a time limit.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['demo-site/public/**', 'demo-site/foreign/**'],
     languageOptions: { globals: globals.browser },
   },

@@ -4,7 +4,7 @@ const shared = {
   // The gesture library's own mocks of its native module and buttons.
   setupFiles: ['react-native-gesture-handler/jestSetup.js'],
   setupFilesAfterEnv: ['<rootDir>/jest.setup.ts'],
-  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist', '/scripts/'],
+  testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist'],
 };
 
 module.exports = {
@@ -12,6 +12,9 @@ module.exports = {
   // compiles the app's whole module graph, which can take well over 5 s.
   // (A run-wide setting: inside a project entry it is ignored.)
   testTimeout: 30000,
+  // A failing test's detail is printed as its file finishes; the summary that
+  // repeats it at the end of a long run is left out.
+  reporters: [['default', { summaryThreshold: Number.MAX_SAFE_INTEGER }]],
   projects: [
     {
       ...shared,

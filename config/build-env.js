@@ -99,6 +99,16 @@ function serviceInfoProblem(file, bundleId) {
 }
 
 /**
+ * Unusable build settings. Expo's command line prints an error of this name
+ * as its message alone: the list says all there is, and a stack would only
+ * repeat it.
+ */
+class BuildSettingsError extends Error {
+  /** @override */
+  name = 'ConfigError';
+}
+
+/**
  * Reads and checks the build's environment. Throws one error listing every problem.
  * @param {Record<string, string | undefined>} env
  * @param {{ projectRoot: string, warn?: (message: string) => void }} options
@@ -223,7 +233,7 @@ function readBuildEnv(env, { projectRoot, warn = console.warn }) {
   problems.push(...firebaseWebProblems);
 
   if (problems.length > 0) {
-    throw new Error(
+    throw new BuildSettingsError(
       `The build settings are not usable (APP_VARIANT ${given(rawVariant)}):\n` +
         problems.map((p) => `  - ${p}`).join('\n'),
     );

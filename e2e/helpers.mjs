@@ -2,6 +2,7 @@
 import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { dirname, join } from 'node:path';
+import * as nodeTest from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../scripts/chromium.mjs';
@@ -9,6 +10,17 @@ import { launchChromium } from '../scripts/chromium.mjs';
 export const appUrl = process.env.E2E_APP_URL ?? 'http://127.0.0.1:18090/';
 export const siteUrl = process.env.E2E_SITE_URL ?? 'http://localhost:18091/';
 export const foreignUrl = process.env.E2E_FOREIGN_URL ?? 'http://127.0.0.1:18092/';
+
+// The slowest test takes about 10 s: one that waits far longer is stuck, and
+// fails. (node's own --test-timeout limits a whole file, not each test.)
+const TEST_TIMEOUT_MS = 60000;
+const limited = (define) => (name, options, fn) =>
+  typeof options === 'function'
+    ? define(name, { timeout: TEST_TIMEOUT_MS }, options)
+    : define(name, { timeout: TEST_TIMEOUT_MS, ...options }, fn);
+/** node's `it` and `test`, each test failing after a minute unless it sets its own limit. */
+export const it = limited(nodeTest.it);
+export const test = limited(nodeTest.test);
 
 export const screenshotDir = join(dirname(fileURLToPath(import.meta.url)), 'screenshots');
 
@@ -57,6 +69,24 @@ export async function phonePage() {
 export async function appReady(page) {
   await page.getByTestId('in-app-button').waitFor();
   await page.waitForFunction(() => window.appPush !== undefined);
+}
+
+/**
+ * Waits until the page's worker is active (it has filled its precache and
+ * serves the pages opened from then on), `timeoutMs` at most: a page whose
+ * worker never installs fails the test instead of holding it.
+ */
+export function workerActive(page, timeoutMs = 15000) {
+  return page.evaluate(
+    (ms) =>
+      Promise.race([
+        navigator.serviceWorker.ready.then((r) => r.active !== null),
+        new Promise((_, reject) =>
+          setTimeout(() => reject(new Error(`no service worker active after ${ms} ms`)), ms),
+        ),
+      ]),
+    timeoutMs,
+  );
 }
 
 export async function screenshot(page, name) {

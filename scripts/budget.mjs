@@ -10,6 +10,7 @@ import { basename, join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
 import { startDemoSites } from '../demo-site/serve.mjs';
+import limits from './budget/limits.js';
 import { lighthouseFigures } from './budget/lighthouse.mjs';
 import { launchChromium } from './chromium.mjs';
 import { WORKER_FILE } from '../src/platform/push/web/workerFile.js';
@@ -207,41 +208,36 @@ try {
     const s = [...values].sort((a, b) => a - b);
     return s.length > 1 ? `${show(median(s))} (${show(s[0])}–${show(s.at(-1))})` : show(s[0]);
   };
-  const scoresOf = (all) =>
+  // The app's figures carry a mark where they are over their limit.
+  const scoresOf = (all, marked) =>
     Object.keys(all[0].scores)
-      .map(
-        (c) =>
-          `${c} ${spread(
-            all.map((r) => r.scores[c]),
-            String,
-          )}`,
-      )
+      .map((c) => {
+        const scores = all.map((r) => r.scores[c]);
+        const mark = marked ? limits.overMark(limits.scoreKept(scores), '100, none below 99') : '';
+        return `${c} ${spread(scores, String)}${mark}`;
+      })
       .join(', ');
-  const figuresOf = (all) =>
-    `largest contentful paint ${spread(
-      all.map((r) => r.lcpMs),
-      fmt,
-    )}, ` +
-    `interactive ${spread(
-      all.map((r) => r.ttiMs),
-      fmt,
-    )}, ` +
-    `total blocking time ${spread(
-      all.map((r) => r.tbtMs),
-      fmt,
-    )}, ` +
-    `cumulative layout shift ${spread(
-      all.map((r) => r.cls),
-      (v) => v.toFixed(4),
-    )}`;
+  const FIGURES = [
+    ['largest contentful paint', 'lcpMs', fmt],
+    ['interactive', 'ttiMs', fmt],
+    ['total blocking time', 'tbtMs', fmt],
+    ['cumulative layout shift', 'cls', (v) => v.toFixed(4)],
+  ];
+  const figuresOf = (all, floorAll) =>
+    FIGURES.map(([name, key, show]) => {
+      const values = all.map((r) => r[key]);
+      const limit = floorAll && limits.FIGURE_LIMITS[key](median(floorAll.map((r) => r[key])));
+      const mark = limit ? limits.overMark(limit.keeps(median(values)), limit.says) : '';
+      return `${name} ${spread(values, show)}${mark}`;
+    }).join(', ');
   console.log(`Lighthouse 12, mobile profile, median of ${runs.length} runs (range):`);
-  console.log(`  app:   ${scoresOf(runs)}`);
-  console.log(`         ${figuresOf(runs)}`);
+  console.log(`  app:   ${scoresOf(runs, true)}`);
+  console.log(`         ${figuresOf(runs, floorRuns)}`);
   console.log(
-    `         (budget: LCP 1500 ms, interactive 2500 ms, TBT 150 ms, CLS 0; scores 98/100/100/100)`,
+    `         (limits: interactive 1.1 × the floor's, LCP the floor's + 50 ms, TBT 50 ms, CLS 0; scores 100, none below 99)`,
   );
-  console.log(`  floor: ${scoresOf(floorRuns)}`);
-  console.log(`         ${figuresOf(floorRuns)}`);
+  console.log(`  floor: ${scoresOf(floorRuns, false)}`);
+  console.log(`         ${figuresOf(floorRuns, null)}`);
   const failing = [...new Set(runs.flatMap((r) => r.failing))];
   if (failing.length)
     console.log(`  app audits below full marks in some run: ${failing.join(', ')}`);

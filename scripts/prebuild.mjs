@@ -37,15 +37,17 @@ export function templateTarball(dir) {
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
   await runScript(async () => {
     const work = mkdtempSync(join(tmpdir(), 'noravik-template-'));
+    let code;
     try {
       const template = templateTarball(work);
       const args = ['expo', 'prebuild', '--template', template, ...process.argv.slice(2)];
-      const code = await new Promise((resolve) => {
+      code = await new Promise((resolve) => {
         spawn('npx', args, { cwd: root, stdio: 'inherit' }).on('exit', (c) => resolve(c ?? 1));
       });
-      if (code !== 0) throw new Failure(`prebuild failed (exit ${code})`);
     } finally {
       rmSync(work, { recursive: true, force: true });
     }
+    // Prebuild has said what failed.
+    if (code !== 0) process.exit(code);
   });
 }

@@ -10,6 +10,7 @@ import { createRequire } from 'node:module';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { stripVTControlCharacters } from 'node:util';
 
 import { startDemoSites } from '../demo-site/serve.mjs';
 
@@ -106,10 +107,32 @@ const expoExited = new Promise((resolve) =>
   }),
 );
 
+/**
+ * A console line of the page as the server passes it on, with the browser's
+ * styling taken out: each `%c` marker, and the style given for it at the end.
+ */
+function withoutConsoleStyles(line) {
+  const marks = line.split('%c').length - 1;
+  if (marks === 0) return line;
+  const words = line.replaceAll('%c', '').split(' ');
+  const styles = words.slice(-marks);
+  return (styles.every((w) => /^[\w-]+:[^\s:]+;?$/.test(w)) ? words.slice(0, -marks) : words).join(
+    ' ',
+  );
+}
+
+// The bundler colours its warnings whatever the output is (node 20's
+// util.styleText): into a file or a pipe they go plain.
+const shown = (line) =>
+  withoutConsoleStyles(process.stdout.isTTY ? line : stripVTControlCharacters(line));
+
 let announced = false;
+let partLine = '';
 expo.stdout.on('data', (chunk) => {
-  process.stdout.write(chunk);
   const text = String(chunk);
+  const lines = (partLine + text).split('\n');
+  partLine = lines.pop();
+  for (const line of lines) process.stdout.write(`${shown(line)}\n`);
   if (/Skipping dev server/.test(text)) {
     // The port was taken after it was tried.
     console.error(`Port ${devPort} (the development server) was taken meanwhile; stopping.`);
@@ -122,6 +145,7 @@ expo.stdout.on('data', (chunk) => {
     );
   }
 });
+expo.stdout.on('end', () => process.stdout.write(shown(partLine)));
 
 function signalExpo(signal) {
   try {

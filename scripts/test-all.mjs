@@ -4,6 +4,9 @@
 // passes, and its detail when it fails.
 import { spawnSync } from 'node:child_process';
 
+import { chromiumPath } from './chromium.mjs';
+import { runScript } from './failure.mjs';
+
 const steps = [
   ['types (phones)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.json']],
   ['types (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
@@ -25,6 +28,9 @@ const env = {
   npm_config_registry: 'http://127.0.0.1:9/',
   npm_config_fetch_retries: '0',
 };
+// The browser tests come last: without a browser the run stops before it starts.
+await runScript(async () => chromiumPath());
+
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
 const started = Date.now();
 for (const [name, command, args] of steps) {

@@ -1,11 +1,12 @@
 import { screen, userEvent, within } from '@testing-library/react-native';
 
 import { siteHostText, texts } from '../src/site';
+import { asWritten } from './exactText';
 import { fakeServices } from './fakes';
 import { renderApp, settleFrames } from './renderApp';
 
 // Covered dialogs stay mounted but hidden from assistive technology: count them too.
-const all = { includeHiddenElements: true };
+const all = { includeHiddenElements: true, ...asWritten };
 
 /** The dialogs' cards on screen, bottom-most first, covered ones included. */
 export const dialogCards = () => screen.queryAllByTestId('message-dialog', all);
@@ -18,7 +19,7 @@ export function expectDialogs(expected: readonly (readonly [string, string])[]):
   const cards = dialogCards();
   expect(cards).toHaveLength(expected.length);
   expected.forEach(([title, body], i) => {
-    expect(cards[i]).toHaveTextContent(`${title}${body}${texts.ok}`);
+    expect(cards[i]).toHaveTextContent(`${title}${body}${texts.ok}`, asWritten);
     expect(within(cards[i]).getAllByText(title, all)[0]).toBeOnTheScreen();
     expect(within(cards[i]).getAllByText(body, all).at(-1)).toBeOnTheScreen();
   });

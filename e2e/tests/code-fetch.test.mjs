@@ -1,9 +1,9 @@
 // The dialog's and the viewer's code refused by the network, then allowed: the
 // home screen stays whole, and the tap after the connection is back works.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
-import { openApp, pressBack } from '../helpers.mjs';
+import { it, openApp, pressBack } from '../helpers.mjs';
 
 // The chunks the bundler splits off: the dialog, and the viewer (its module is `home`).
 const LATER_CODE = /\/_expo\/static\/js\/web\/(AlertDialog|home)-[0-9a-f]+\.js$/;

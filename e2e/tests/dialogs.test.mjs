@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { openApp, pressBack, screenshot, seriousViolations } from '../helpers.mjs';
+import { it, openApp, pressBack, screenshot, seriousViolations } from '../helpers.mjs';
 
 const cards = (page) => page.getByTestId('message-dialog');
 

@@ -2,9 +2,9 @@
 // held by the page's starter and answered once the app has taken over, as the
 // same taps would be answered after the start.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { appReady, appUrl, phonePage } from '../helpers.mjs';
+import { appReady, appUrl, it, phonePage } from '../helpers.mjs';
 
 const HIGHLIGHT = 'rgba(188, 188, 188, 0.4)';
 

@@ -1,9 +1,9 @@
 // The app's hold on the browser's Back: let go after "ok" in the exit dialog,
 // and no entry of the app's added by reloading it.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { appReady, openApp, pressBack, siteUrl } from '../helpers.mjs';
+import { appReady, it, openApp, pressBack, siteUrl } from '../helpers.mjs';
 
 const EXIT_TITLE = 'خروج از برنامه';
 

@@ -5,12 +5,13 @@ import assert from 'node:assert/strict';
 import { mkdirSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import { withFirstScreen } from '../../scripts/web-export/head.mjs';
 import { textOf } from '../../scripts/web-export/page.mjs';
 import { inlineStyles, withPolicyMeta } from '../../scripts/web-export/policy.mjs';
 import { withStarter } from '../../scripts/web-export/starter.mjs';
+import { it } from '../helpers.mjs';
 
 const page = (head, body = '<div id="root"></div>') =>
   `<!doctype html>\n<html>\n  <head>\n    <meta charset="utf-8" />\n${head}  </head>\n  <body>\n    ${body}\n  </body>\n</html>\n`;

@@ -1,9 +1,9 @@
 // The first screen's faces come cut to what it draws; every other text is
 // still drawn in Vazirmatn, joined, once the whole faces have arrived.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
-import { appReady, openApp } from '../helpers.mjs';
+import { appReady, it, openApp } from '../helpers.mjs';
 
 /** The faces Chromium drew the text inside the element matching `selector` with. */
 async function facesDrawing(page, selector) {

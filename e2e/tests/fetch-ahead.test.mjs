@@ -5,12 +5,12 @@
 import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { HASHED_FOLDERS } from '../../scripts/web-export/hashed-names.mjs';
-import { appReady, appUrl, openApp, phonePage } from '../helpers.mjs';
+import { appReady, appUrl, it, openApp, phonePage, workerActive } from '../helpers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const built = join(root, process.env.E2E_OUT ?? 'dist-e2e');
@@ -86,7 +86,7 @@ describe('files fetched ahead after the take-over', () => {
     }
 
     // Registered after the fetch ahead, the worker's precache finds the files in the cache.
-    await page.evaluate(() => navigator.serviceWorker.ready.then(() => undefined));
+    await workerActive(page);
 
     await page.getByTestId('information-card').click();
     await page.getByTestId('dialog-ok').waitFor({ timeout: 5000 });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { appReady, appUrl, openApp, phonePage, screenshot } from '../helpers.mjs';
+import { appReady, appUrl, it, openApp, phonePage, screenshot } from '../helpers.mjs';
 
 const BANNERS = ['first-banner', 'second-banner'];
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
-import { openApp, pressBack, screenshot, seriousViolations } from '../helpers.mjs';
+import { it, openApp, pressBack, screenshot, seriousViolations } from '../helpers.mjs';
 
 const INDIGO = 'rgb(63, 81, 181)';
 const CYAN = 'rgb(0, 188, 212)';

@@ -1,9 +1,9 @@
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
 import { webBuildEnv } from '../../scripts/web-export/bundle.mjs';
 import { takeOverProblems } from '../../scripts/web-export/prerender.mjs';
-import { appUrl, siteUrl } from '../helpers.mjs';
+import { appUrl, it, siteUrl } from '../helpers.mjs';
 
 const mismatch = (problems) => problems.filter((p) => /hydrat|didn't match/i.test(p));
 

@@ -1,9 +1,9 @@
 // Keyboard and screen-reader use of the web build: dialogs take the focus,
 // keep it, close on Escape and give it back; what lies behind is inert.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { openApp, pressBack, seriousViolations } from '../helpers.mjs';
+import { it, openApp, pressBack, seriousViolations } from '../helpers.mjs';
 
 const CLOSE = 'بستن';
 

@@ -1,9 +1,8 @@
 // The browser button opens the site outside the app: in the web build, a new
 // tab without an opener, while the home screen stays as it was.
 import assert from 'node:assert/strict';
-import { test } from 'node:test';
 
-import { openApp, siteUrl } from '../helpers.mjs';
+import { openApp, siteUrl, test } from '../helpers.mjs';
 
 /** What the home screen shows, to compare before and after a tap. */
 async function homeState(page) {

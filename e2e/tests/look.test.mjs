@@ -1,9 +1,9 @@
 // What a person sees of the dialogs, the information card and the touch
 // feedback, measured in the browser against the look the app is built to.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
-import { openApp, pressBack, siteUrl } from '../helpers.mjs';
+import { it, openApp, pressBack, siteUrl } from '../helpers.mjs';
 
 const INDIGO = 'rgb(63, 81, 181)';
 const CYAN = 'rgb(0, 188, 212)';

@@ -1,9 +1,9 @@
 // A site's notices in the right-to-left viewer: each in its own direction, and
 // a very long one cut at a third of the screen.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
-import { openApp } from '../helpers.mjs';
+import { it, openApp } from '../helpers.mjs';
 
 describe("a site's notices in the browser", () => {
   let app;

@@ -14,21 +14,17 @@ import {
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
 import { launchChromium } from '../../scripts/chromium.mjs';
 import { serveStatic } from '../../scripts/static-server.mjs';
 import { HASHED_FOLDERS } from '../../scripts/web-export/hashed-names.mjs';
 import { writeOfflineWorker } from '../../scripts/web-export/worker.mjs';
 import { WORKER_FILE } from '../../src/platform/push/web/workerFile.js';
-import { appReady, openApp, pressBack } from '../helpers.mjs';
+import { appReady, it, openApp, pressBack, workerActive } from '../helpers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const built = join(root, process.env.E2E_OUT ?? 'dist-e2e');
-
-/** Waits until the worker has filled its precache: it serves the pages opened from then on. */
-const workerReady = (page) =>
-  page.evaluate(() => navigator.serviceWorker.ready.then((r) => r.active !== null));
 
 async function opensDialog(page) {
   await page.getByTestId('information-card').click();
@@ -42,7 +38,7 @@ describe('the web app without a network', () => {
     const app = await openApp();
     const { page, context } = app;
     try {
-      await workerReady(page);
+      await workerActive(page);
       await context.setOffline(true);
       await page.reload();
       await appReady(page);
@@ -145,7 +141,7 @@ describe('a new release on the host', () => {
       return page;
     };
     const first = await open();
-    await workerReady(first);
+    await workerActive(first);
     // The first visit's page is not the worker's: it keeps its release through
     // the dialog's code it fetched in its first quiet moment, so that must be in.
     await first.waitForFunction(() =>

@@ -3,9 +3,9 @@
 // bring is refused by the page's meta policy alone, and no other site can
 // frame the app.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
-import { appUrl, foreignUrl, openApp, pressBack, siteUrl } from '../helpers.mjs';
+import { appUrl, foreignUrl, it, openApp, pressBack, siteUrl } from '../helpers.mjs';
 
 /** Keeps every policy violation the page reports, from its very start. */
 function recordViolations(page) {

@@ -1,9 +1,9 @@
 // Push messages through the web build's local client, `window.appPush`: the
 // same handler, listener and dialogs as a real delivery.
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { after, before, beforeEach, describe } from 'node:test';
 
-import { appReady, openApp, screenshot } from '../helpers.mjs';
+import { appReady, it, openApp, screenshot } from '../helpers.mjs';
 
 /** Hands a payload to the app and reports how the delivery ended. */
 function deliver(page, event, payload) {

@@ -10,11 +10,11 @@ import { spawn } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createServer } from 'node:net';
 import { dirname, join } from 'node:path';
-import { after, before, describe, test } from 'node:test';
+import { after, before, describe } from 'node:test';
 import { fileURLToPath } from 'node:url';
 
 import { launchChromium } from '../../scripts/chromium.mjs';
-import { screenshot } from '../helpers.mjs';
+import { screenshot, test } from '../helpers.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 // Beside the browser tests' own ports when those are given, so that runs side by
@@ -273,6 +273,11 @@ describe('npm start', () => {
           process.kill(target(run), signal);
           const { code } = await within(run.exited, 30_000, `npm start after ${name}`);
           assert.equal(code, 0, `npm start ended with ${code} after ${name}:\n${run.output}`);
+          // Into a pipe, as here, no colour codes and none of the page's console styling.
+          assert.ok(
+            !run.output.includes('\u001b[') && !run.output.includes('%c'),
+            `npm start printed colour codes or console styles:\n${run.output}`,
+          );
         } finally {
           await browser?.close();
           // After a failure above: stopped the ordinary way; the clean-up after all tests does the rest.

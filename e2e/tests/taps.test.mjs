@@ -1,8 +1,8 @@
 // Impatient hands: a burst of taps on the browser button opens the site once.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
-import { openApp, siteUrl } from '../helpers.mjs';
+import { it, openApp, siteUrl } from '../helpers.mjs';
 
 describe('a burst of taps', () => {
   let app;

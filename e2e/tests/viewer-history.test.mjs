@@ -2,9 +2,9 @@
 // form or lead on for more pages than the browser's history counts: the viewer
 // stays until Back, and one Back leaves it.
 import assert from 'node:assert/strict';
-import { after, before, describe, it } from 'node:test';
+import { after, before, describe } from 'node:test';
 
-import { openApp, pressBack, siteUrl } from '../helpers.mjs';
+import { it, openApp, pressBack, siteUrl } from '../helpers.mjs';
 
 const EXIT_TITLE = 'خروج از برنامه';
 

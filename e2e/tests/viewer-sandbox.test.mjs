@@ -1,9 +1,9 @@
 // The viewer's frame is sandboxed: a page reached inside it keeps what a site
 // needs (pop-ups as ordinary tabs, forms) but cannot navigate the app's window.
 import assert from 'node:assert/strict';
-import { describe, it } from 'node:test';
+import { describe } from 'node:test';
 
-import { appUrl, foreignUrl, openApp, siteUrl } from '../helpers.mjs';
+import { appUrl, foreignUrl, it, openApp, siteUrl } from '../helpers.mjs';
 
 const siteFrame = (page) => page.frameLocator('iframe');
 

@@ -4,10 +4,10 @@ import { existsSync, realpathSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { join, relative } from 'node:path';
 
-import { filesUnder, findIn, listed, read, root } from './project.mjs';
+import { all, filesUnder, findIn, listed, read, root } from './project.mjs';
 
 const require = createRequire(import.meta.url);
-const { AndroidConfig } = require('expo/config-plugins');
+const { AndroidConfig, XML } = require('expo/config-plugins');
 const { brand } = require('../../config/brand.js');
 const { LOOPBACK_HOSTS } = require('../../plugins/with-network-security.js');
 const { LIGHT_THEME } = require('../../plugins/with-light-theme.js');
@@ -20,47 +20,69 @@ async function manifestOf(project) {
   return { manifest, app: AndroidConfig.Manifest.getMainApplicationOrThrow(manifest) };
 }
 
-function networkSecurityConfig(project, app) {
+const values = (project, name) => join(project, 'android/app/src/main/res/values', name);
+
+/** The app's network security config as parsed XML, `null` when it has none, a message when its file is missing. */
+async function networkSecurityConfig(project, app) {
   const ref = app.$['android:networkSecurityConfig'];
   if (!ref) return null;
   const file = join(project, 'android/app/src/main/res/xml', `${ref.replace('@xml/', '')}.xml`);
-  return existsSync(file) ? read(file) : `(missing ${ref})`;
+  return existsSync(file) ? XML.readXMLAsync({ path: file }) : `(missing ${ref})`;
 }
 
-function appName(project) {
-  return /<string name="app_name">([^<]*)<\/string>/.exec(
-    read(join(project, 'android/app/src/main/res/values/strings.xml')),
-  )?.[1];
+/** The app's strings by name, as Android reads them. */
+async function appStrings(project) {
+  const xml = await AndroidConfig.Resources.readResourcesXMLAsync({
+    path: values(project, 'strings.xml'),
+  });
+  return Object.fromEntries(
+    (xml.resources.string ?? []).map((s) => [s.$.name, XML.unescapeAndroidString(s._ ?? '')]),
+  );
 }
 
-function appTheme(project) {
-  const styles = read(join(project, 'android/app/src/main/res/values/styles.xml'));
-  const theme = /<style name="AppTheme" parent="([^"]*)">([\s\S]*?)<\/style>/.exec(styles);
-  return { parent: theme?.[1], items: theme?.[2] ?? '', styles };
+async function appTheme(project) {
+  const xml = await AndroidConfig.Styles.readStylesXMLAsync({
+    path: values(project, 'styles.xml'),
+  });
+  const theme = AndroidConfig.Styles.getStyleParent(xml, AndroidConfig.Styles.getAppThemeGroup());
+  const items = Object.fromEntries((theme?.item ?? []).map((i) => [i.$.name, i._]));
+  return { parent: theme?.$.parent, items };
 }
+
+/** Every element in parsed XML, at any depth, each as xml2js gives it (`$` its attributes). */
+function elements(node) {
+  if (node === null || typeof node !== 'object') return [];
+  const children = Object.entries(node)
+    .filter(([key]) => key !== '$' && key !== '_')
+    .flatMap(([, value]) => (Array.isArray(value) ? value : [value]));
+  return [node, ...children.flatMap(elements)];
+}
+
+const allowsCleartext = (xml) =>
+  elements(xml).some((e) => e.$?.cleartextTrafficPermitted === 'true');
 
 /**
  * The look every build must keep on Android: light whatever the phone's dark
  * mode, and a navigation bar with no scrim of its own, so that each screen
  * sets its buttons' colour.
  */
-function checkAndroidLook(check, project, label) {
-  const theme = appTheme(project);
+async function checkAndroidLook(check, project, label) {
+  const theme = await appTheme(project);
+  const strings = await appStrings(project);
   check(
     theme.parent === LIGHT_THEME,
     `${label}: AppTheme's parent must be ${LIGHT_THEME} (DayNight follows the phone's dark mode), is ${theme.parent}`,
   );
-  const strings = read(join(project, 'android/app/src/main/res/values/strings.xml'));
   check(
-    /<string name="expo_system_ui_user_interface_style"[^>]*>light<\/string>/.test(strings),
+    strings.expo_system_ui_user_interface_style === 'light',
     `${label}: expo-system-ui's user interface style is not light in strings.xml (is the package installed?)`,
   );
   check(
-    /<item name="android:enforceNavigationBarContrast"[^>]*>false<\/item>/.test(theme.items),
-    `${label}: AppTheme keeps navigation-bar contrast enforcement on (a light scrim over the viewer's black):\n${theme.styles}`,
+    theme.items['android:enforceNavigationBarContrast'] === 'false',
+    `${label}: AppTheme keeps navigation-bar contrast enforcement on (a light scrim over the viewer's black): ${JSON.stringify(theme.items)}`,
   );
   check(
-    !/android:windowLightNavigationBar/.test(theme.items),
+    !('android:windowLightNavigationBar' in theme.items),
     `${label}: AppTheme fixes the navigation-bar buttons' colour; the screens set it`,
   );
 }
@@ -129,22 +151,28 @@ export function checkWebViewPatch(check, libraries) {
  */
 export async function checkAndroidRelease(check, { project, services, libraries }) {
   const { manifest, app } = await manifestOf(project);
-  checkAndroidLook(check, project, 'Android');
+  await checkAndroidLook(check, project, 'Android');
+  const strings = await appStrings(project);
+  const securityConfig = await networkSecurityConfig(project, app);
   checkWebViewPatch(check, libraries);
   check(
     app.$['android:usesCleartextTraffic'] === 'false',
     `Android: release must say usesCleartextTraffic="false" (the default is "true" before Android 9), has ${app.$['android:usesCleartextTraffic']}`,
   );
   check(
-    networkSecurityConfig(project, app) === null,
-    `Android: release has a network security config: ${networkSecurityConfig(project, app)}`,
+    securityConfig === null,
+    `Android: release has a network security config: ${JSON.stringify(securityConfig)}`,
   );
   const mainRes = join(project, 'android/app/src/main/res');
+  const resources = await all(
+    filesUnder(mainRes)
+      .filter((f) => f.endsWith('.xml'))
+      .map(async (f) => [f, await XML.readXMLAsync({ path: f })]),
+  );
+  const permissive = resources.filter(([, xml]) => allowsCleartext(xml)).map(([f]) => f);
   check(
-    !filesUnder(mainRes).some(
-      (f) => f.endsWith('.xml') && /cleartextTrafficPermitted="true"/.test(read(f)),
-    ),
-    'Android: a resource in the release allows cleartext',
+    permissive.length === 0,
+    `Android: a resource in the release allows cleartext:${listed(permissive)}`,
   );
 
   // The web view is inspectable whenever the build is debuggable.
@@ -196,15 +224,20 @@ export async function checkAndroidRelease(check, { project, services, libraries 
 
   // The service comes from the library's manifest, merged by Gradle: it must be
   // linked and not removed by the app's manifest.
-  const libraryManifest = read(
+  const libraryManifest = await AndroidConfig.Manifest.readAndroidManifestAsync(
     join(
       root,
       'node_modules/@react-native-firebase/messaging/android/src/main/AndroidManifest.xml',
     ),
   );
+  const libraryServices = libraryManifest.manifest.application?.[0]?.service ?? [];
   check(
-    /ReactNativeFirebaseMessagingService[\s\S]*?com\.google\.firebase\.MESSAGING_EVENT/.test(
-      libraryManifest,
+    libraryServices.some(
+      (s) =>
+        s.$['android:name'].endsWith('.ReactNativeFirebaseMessagingService') &&
+        (s['intent-filter'] ?? []).some((f) =>
+          f.action?.some((a) => a.$['android:name'] === 'com.google.firebase.MESSAGING_EVENT'),
+        ),
     ),
     'Android: the messaging library no longer declares its MESSAGING_EVENT service',
   );
@@ -229,10 +262,7 @@ export async function checkAndroidRelease(check, { project, services, libraries 
     (app['meta-data'] ?? []).map((m) => [m.$['android:name'], m.$]),
   );
   const channel = metaData['com.google.firebase.messaging.default_notification_channel_id'];
-  const strings = read(join(project, 'android/app/src/main/res/values/strings.xml'));
-  const channelId = /<string name="default_notification_channel_id"[^>]*>([^<]+)</.exec(
-    strings,
-  )?.[1];
+  const channelId = strings.default_notification_channel_id;
   check(
     channel?.['android:value'] === '@string/default_notification_channel_id' &&
       channel?.['tools:replace'] === 'android:value' &&
@@ -257,8 +287,8 @@ export async function checkAndroidRelease(check, { project, services, libraries 
   );
 
   check(
-    appName(project) === brand.title && app.$['android:label'] === '@string/app_name',
-    `Android: the label under the icon must be the title: app_name is ${JSON.stringify(appName(project))}, android:label ${app.$['android:label']}`,
+    strings.app_name === brand.title && app.$['android:label'] === '@string/app_name',
+    `Android: the label under the icon must be the title: app_name is ${JSON.stringify(strings.app_name)}, android:label ${app.$['android:label']}`,
   );
   check(
     /rootProject\.name = 'noravik'/.test(read(join(project, 'android/settings.gradle'))),
@@ -351,28 +381,28 @@ export function checkSystemModule(check, { project, expoModules, out }) {
 /** A development build's Android project, made without service files. */
 export async function checkAndroidDevelopment(check, { project }) {
   const { app } = await manifestOf(project);
-  checkAndroidLook(check, project, 'Android development');
-  const nsc = networkSecurityConfig(project, app) ?? '';
-  const permitted = [
-    ...(
-      /<domain-config cleartextTrafficPermitted="true">([\s\S]*?)<\/domain-config>/.exec(
-        nsc,
-      )?.[1] ?? ''
-    ).matchAll(/<domain[^>]*>([^<]+)<\/domain>/g),
-  ].map((m) => m[1]);
+  await checkAndroidLook(check, project, 'Android development');
+  const strings = await appStrings(project);
+  const nsc = (await networkSecurityConfig(project, app))?.['network-security-config'];
+  const domainConfigs = nsc?.['domain-config'] ?? [];
+  const permitted = domainConfigs
+    .filter((c) => c.$?.cleartextTrafficPermitted === 'true')
+    .flatMap((c) => c.domain ?? [])
+    .map((d) => (typeof d === 'string' ? d : d._));
   check(
-    /<base-config cleartextTrafficPermitted="false"/.test(nsc) &&
+    nsc?.['base-config']?.[0]?.$?.cleartextTrafficPermitted === 'false' &&
+      domainConfigs.length === 1 &&
       permitted.length === LOOPBACK_HOSTS.length &&
       LOOPBACK_HOSTS.every((h) => permitted.includes(h)),
-    `Android development: cleartext must be allowed for loopback only, network security config is:\n${nsc}`,
+    `Android development: cleartext must be allowed for loopback only, network security config is: ${JSON.stringify(nsc)}`,
   );
   check(
     app.$['android:usesCleartextTraffic'] !== 'true',
     'Android development: the main manifest allows cleartext everywhere',
   );
   check(
-    appName(project) === brand.title && app.$['android:label'] === '@string/app_name',
-    `Android development: the label under the icon must be the title: app_name is ${JSON.stringify(appName(project))}, android:label ${app.$['android:label']}`,
+    strings.app_name === brand.title && app.$['android:label'] === '@string/app_name',
+    `Android development: the label under the icon must be the title: app_name is ${JSON.stringify(strings.app_name)}, android:label ${app.$['android:label']}`,
   );
   // Without service files, Firebase stays out and prebuild still works.
   check(

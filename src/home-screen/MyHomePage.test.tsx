@@ -2,6 +2,7 @@ import { act, fireEvent, screen, userEvent, within } from '@testing-library/reac
 import { BackHandler, DeviceEventEmitter } from 'react-native';
 
 import { passTime } from '../../test/clock';
+import { asWritten } from '../../test/exactText';
 import { fakeServices } from '../../test/fakes';
 import { SLIDE_MS } from '../platform/transition/slide.native';
 import { renderApp, settleFrames } from '../../test/renderApp';
@@ -16,7 +17,7 @@ const inAppButton = () => screen.getByRole('button', { name: 'مشاهده سا�
 describe('home screen', () => {
   it('shows the title bar and the five items in order, with their exact texts', async () => {
     await renderApp(fakeServices());
-    expect(screen.getByRole('heading')).toHaveTextContent('نوراویک');
+    expect(screen.getByRole('heading')).toHaveTextContent('نوراویک', asWritten);
     // Every labelled part, top to bottom: the first banner is a button around
     // its image, the second an image alone.
     const heard = screen.getAllByLabelText(/./);
@@ -29,11 +30,11 @@ describe('home screen', () => {
       [...CARD_LINES, siteHostText].join('، '),
     ];
     expect(heard).toHaveLength(expected.length);
-    expected.forEach((name, i) => expect(heard[i]).toHaveAccessibleName(name));
+    expected.forEach((name, i) => expect(heard[i]).toHaveAccessibleName(name, asWritten));
     // Of those, the banner and the three items below it are buttons.
     expect(screen.getAllByRole('button').map((b) => heard.indexOf(b))).toEqual([0, 2, 4, 5]);
     for (const line of [...CARD_LINES, siteHostText]) {
-      expect(within(card()).getByText(line)).toBeOnTheScreen();
+      expect(within(card()).getByText(line, asWritten)).toBeOnTheScreen();
     }
   });
 
@@ -77,7 +78,10 @@ describe('home screen', () => {
       // The notice's box, centred text inside, is 30 high.
       expect(screen.getByTestId('notice-box')).toHaveStyle({ height: 30 });
       expect(
-        within(screen.getByTestId('notice-box')).getByText('نوراویک - کسب درآمد از اینترنت'),
+        within(screen.getByTestId('notice-box')).getByText(
+          'نوراویک - کسب درآمد از اینترنت',
+          asWritten,
+        ),
       ).toHaveStyle({ textAlign: 'center' });
     } finally {
       jest.useRealTimers();
@@ -112,15 +116,15 @@ describe('home screen', () => {
     await renderApp(fakeServices({ exitProcess }));
     pressBack();
     const dialog = await screen.findByTestId('message-dialog');
-    expect(within(dialog).getByText('خروج از برنامه')).toBeOnTheScreen();
-    expect(within(dialog).getByText('جهت  خروج از برنامه کلیک کنید')).toBeOnTheScreen();
+    expect(within(dialog).getByText('خروج از برنامه', asWritten)).toBeOnTheScreen();
+    expect(within(dialog).getByText('جهت  خروج از برنامه کلیک کنید', asWritten)).toBeOnTheScreen();
     jest.useFakeTimers();
     try {
       pressBack(); // closes the dialog
       await passTime(300);
       expect(screen.queryByText('خروج از برنامه')).toBeNull();
       pressBack(); // opens it again
-      expect(await screen.findByText('خروج از برنامه')).toBeOnTheScreen();
+      expect(await screen.findByText('خروج از برنامه', asWritten)).toBeOnTheScreen();
       await passTime(300);
     } finally {
       jest.useRealTimers();
@@ -140,7 +144,7 @@ describe('home screen', () => {
     await userEvent.setup().press(card());
     const dialog = await screen.findByTestId('message-dialog');
     await settleFrames();
-    expect(within(dialog).getByText('نوراویک')).toBeOnTheScreen();
-    expect(within(dialog).getByText('کسب درآمد اینترنتی')).toBeOnTheScreen();
+    expect(within(dialog).getByText('نوراویک', asWritten)).toBeOnTheScreen();
+    expect(within(dialog).getByText('کسب درآمد اینترنتی', asWritten)).toBeOnTheScreen();
   });
 });

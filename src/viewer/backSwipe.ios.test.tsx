@@ -5,6 +5,7 @@ import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-han
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { passTime } from '../../test/clock';
+import { asWritten } from '../../test/exactText';
 import { fakeServices } from '../../test/fakes';
 import { phones } from '../../test/screenEdges';
 import { renderApp } from '../../test/renderApp';
@@ -109,7 +110,7 @@ describe('leaving a pushed page on iOS', () => {
   it('takes the viewer’s notices with it, as the back action does', async () => {
     await openViewer();
     act(() => lastWebView().onLoadStart!({ nativeEvent: { url: siteUrl } } as never));
-    expect(screen.queryAllByText('درحال لود صفحه ')).toHaveLength(1);
+    expect(screen.queryAllByText('درحال لود صفحه ', asWritten)).toHaveLength(1);
     swipe(5, 400);
     await settle();
     expect(screen.queryByTestId('native-web-view')).toBeNull();

@@ -1,5 +1,7 @@
+import type { Announce } from './types';
+
 // Android: the notice is a live region, which TalkBack reads by itself; an
 // announcement as well would read it twice.
 
 /** Nothing to do: the live region is heard. */
-export function announce(_text: string): void {}
+export const announce: Announce = () => {};

@@ -1,4 +1,6 @@
+import type { Announce } from './types';
+
 // In the browser the notice is a live region, which screen readers read by themselves.
 
 /** Nothing to do: the live region is heard. */
-export function announce(_text: string): void {}
+export const announce: Announce = () => {};

@@ -1,0 +1,14 @@
+import type { RefObject } from 'react';
+
+/** Where the focus goes as a layer opens and closes, and the keys a modal layer answers. */
+export type DialogFocus = {
+  /** Remembers what has the focus now; the returned call gives it back. */
+  captureFocus(): () => void;
+  /** Moves the screen reader's focus to the element, e.g. a dialog's title. */
+  focusForReader(target: RefObject<unknown>): void;
+  /** While `active`, keeps the focus inside `container`, and Escape calls `onEscape`. */
+  useModalKeys(container: RefObject<unknown>, active: boolean, onEscape: () => void): void;
+};
+
+/** Speaks a notice where the system does not read it by itself. */
+export type Announce = (text: string) => void;
