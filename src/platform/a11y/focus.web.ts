@@ -34,6 +34,14 @@ export function focusForReader(target: RefObject<unknown>): void {
   el.focus({ preventScroll: true });
 }
 
+/**
+ * Moves the focus to the element as the layer opens, without waiting for
+ * `inPlace`: a keyboard's next Tab must already land inside the layer.
+ */
+export function focusWhenInPlace(target: RefObject<unknown>, _inPlace: Promise<void>): void {
+  focusForReader(target);
+}
+
 function tabbables(root: HTMLElement): HTMLElement[] {
   return [...root.querySelectorAll<HTMLElement>(TABBABLE)].filter(
     (el) => !el.closest('[inert]') && el.getClientRects().length > 0,
