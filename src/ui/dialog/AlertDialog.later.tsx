@@ -108,6 +108,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
       onAccessibilityEscape={close}
     >
       <Animated.View
+        testID="dialog-dim-shade"
         pointerEvents="none"
         style={[
           StyleSheet.absoluteFill,
