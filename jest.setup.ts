@@ -2,6 +2,8 @@
 import { failOnActWarnings } from './test/actWarnings';
 import { configure } from '@testing-library/react-native';
 
+import { driveNativeAnimationsAsPhonesDo } from './test/nativeAnimations';
+
 // Native modules mocked once for every component test.
 // Safe areas: the library's own mock, with a provider that starts the way the
 // library's does, and the window metrics a test gives `renderApp`.
@@ -44,6 +46,8 @@ jest.mock('react-native/Libraries/Components/View/ViewNativeComponent', () => ({
   default: jest.requireActual('@react-native/jest-preset/jest/mocks/ViewNativeComponent').default,
   Commands: { hotspotUpdate: jest.fn(), setPressed: jest.fn() },
 }));
+// Native-driven animations last as long as they say, as on the phones.
+beforeEach(() => driveNativeAnimationsAsPhonesDo());
 // The permissions library's own fake: every request granted, per-kind settings true.
 jest.mock('react-native-permissions', () => jest.requireActual('react-native-permissions/mock'));
 

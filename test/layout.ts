@@ -45,3 +45,10 @@ export function backgroundBehind(element: ReactTestInstance): unknown {
     .map((view) => styleOf(view).backgroundColor)
     .find((colour) => colour !== undefined);
 }
+
+/** The flattened style of the nearest drawn view at or around an element that sets `key`. */
+export function styleSetting(element: ReactTestInstance, key: string): Record<string, unknown> {
+  const view = drawnAround(element).find((v) => key in (styleOf(v) as Record<string, unknown>));
+  if (!view) throw new Error(`nothing drawn at or around the element sets ${key}`);
+  return styleOf(view) as Record<string, unknown>;
+}

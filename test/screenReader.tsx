@@ -2,12 +2,12 @@
 // dialog hidden from it, its focus moved to the dialog's title, each notice
 // heard once, and a closing dialog that still takes every tap.
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { siteUrl, texts } from '../src/site';
 import { passTime } from './clock';
-import { openCardDialog } from './dialogs';
+import { infoCard, openCardDialog } from './dialogs';
 import { fakeServices } from './fakes';
 import type { NativeLoadEvent } from './mockWebView';
 import { noticesUntilQuiet, textShown } from './notices';
@@ -25,6 +25,14 @@ function ancestor(element: ReactTestInstance, test: (props: Record<string, unkno
   return null;
 }
 
+/** Where each focus event went, by the test id of the drawn element it was sent to. */
+function focusedIds(calls: unknown[][]): unknown[] {
+  return calls.map(([target, type]) => {
+    const [host] = screen.UNSAFE_root.findAll((n) => n.instance === target);
+    return `${host?.props.testID ?? 'an element with no id'}, ${String(type)}`;
+  });
+}
+
 /** Each call moved the focus to an element that holds the title of the dialog in that place. */
 function expectFocusedTitles(calls: unknown[][], titles: string[]) {
   expect(calls.length).toBe(titles.length);
@@ -33,6 +41,17 @@ function expectFocusedTitles(calls: unknown[][], titles: string[]) {
     const [target] = screen.UNSAFE_root.findAll((n) => n.instance === calls[i][0]);
     expect(target ? textShown(target) : null).toBe(title);
   });
+}
+
+/** The app drawn, then the card pressed on the fake clock, with no focus event sent before. */
+async function pressCardOnFakeClock() {
+  const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+  const services = fakeServices();
+  await renderApp(services);
+  focus.mockClear();
+  jest.useFakeTimers();
+  fireEvent.press(infoCard());
+  return { focus, services };
 }
 
 export function screenReaderCases() {
@@ -63,17 +82,84 @@ export function screenReaderCases() {
     expect(hostParent(layer) === hostParent(home)).toBe(true);
   });
 
-  it(`${os}: the screen reader's focus goes to each dialog's title as it opens`, async () => {
-    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
-    focus.mockClear();
-    const services = await openCardDialog();
+  it(`${os}: the screen reader's focus goes to each dialog's title once its card is in place`, async () => {
+    const { focus, services } = await pressCardOnFakeClock();
+    // (No findBy here: its waiting would run the fake clock on.)
+    await passTime(1);
+    expect(screen.getByText(texts.cardDialogBody)).toBeOnTheScreen();
+    // The message dialog slides in over 400 ms: until then the card is off its place.
+    await passTime(349);
+    expect(focus).not.toHaveBeenCalled();
+    await passTime(100);
     expectFocusedTitles(focus.mock.calls, [texts.productName]);
+    // A second one, stacked on it.
     await act(() =>
       services.push.handlers!.onMessage({ notification: { title: 'دوم', body: 'b' } }),
     );
-    await screen.findAllByText('دوم');
+    await passTime(350);
+    expectFocusedTitles(focus.mock.calls, [texts.productName]);
+    await passTime(100);
     expectFocusedTitles(focus.mock.calls, [texts.productName, 'دوم']);
-    await settleFrames();
+  });
+
+  it(`${os}: a dialog closed while it slides in sends the focus nowhere`, async () => {
+    const { focus } = await pressCardOnFakeClock();
+    await passTime(100);
+    fireEvent.press(screen.getByTestId('dialog-close'));
+    await settle();
+    expect(screen.queryByText(texts.cardDialogBody)).toBeNull();
+    // Nothing for the title, which has gone; the focus goes back to the card.
+    expect(focusedIds(focus.mock.calls)).toEqual(['information-card, focus']);
+  });
+
+  it.each(['dialog-ok', 'dialog-close'])(
+    `${os}: when the card's dialog goes by %s, the focus goes back to the card`,
+    async (closer) => {
+      const { focus } = await pressCardOnFakeClock();
+      await settle();
+      focus.mockClear();
+      fireEvent.press(screen.getByTestId(closer));
+      await passTime(200);
+      expect(focus).not.toHaveBeenCalled(); // still sliding out, the card still covered
+      await settle();
+      expect(focusedIds(focus.mock.calls)).toEqual(['information-card, focus']);
+    },
+  );
+
+  it(`${os}: a dialog that no press opened gives the focus back to nothing`, async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    const services = fakeServices();
+    await renderApp(services);
+    jest.useFakeTimers();
+    fireEvent.press(screen.getByTestId('first-banner')); // a notice, no push
+    await passTime(2000);
+    await act(() =>
+      services.push.handlers!.onMessage({ notification: { title: 'دوم', body: 'b' } }),
+    );
+    await settle();
+    focus.mockClear();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await settle();
+    expect(screen.queryByText('دوم')).toBeNull();
+    expect(focus).not.toHaveBeenCalled();
+  });
+
+  it(`${os}: when the viewer goes, the focus goes back to the in-app button`, async () => {
+    const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);
+    forgetWebViews();
+    await renderApp(fakeServices());
+    jest.useFakeTimers();
+    const button = () => screen.getByRole('button', { name: texts.inAppButton });
+    fireEvent.press(button());
+    await screen.findByTestId('native-web-view');
+    await settle();
+    focus.mockClear();
+    // The page's own way out on each phone: Android's back, VoiceOver's escape.
+    if (os === 'android') act(() => void DeviceEventEmitter.emit('hardwareBackPress'));
+    else fireEvent(screen.getByTestId('native-web-view'), 'accessibilityEscape');
+    await settle();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(focusedIds(focus.mock.calls)).toEqual(['in-app-button, focus']);
   });
 
   it(`${os}: a closing dialog takes every tap until it has gone`, async () => {

@@ -1,9 +1,11 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, render, renderHook, screen } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
+import { passTime } from '../../test/clock';
 import { fakeServices } from '../../test/fakes';
 import { settleFrames } from '../../test/renderApp';
 import { MyApp } from '../main';
+import { HEADLESS_ANSWER_MS, useLaunchedInBackground } from '../platform/push/backgroundLaunch.ios';
 import { ServicesProvider } from '../services';
 
 const { getIsHeadless } = jest.requireMock('@react-native-firebase/messaging') as {
@@ -37,6 +39,7 @@ async function launch(headless: boolean | Error) {
 
 describe('an iOS launch in the background for a message', () => {
   beforeEach(() => addEventListener.mockClear());
+  afterEach(() => jest.useRealTimers());
 
   it('draws nothing and asks for nothing, until the app comes to the front', async () => {
     const push = await launch(true);
@@ -61,5 +64,33 @@ describe('an iOS launch in the background for a message', () => {
     expect(await screen.findByTestId('in-app-button')).toBeOnTheScreen();
     await settleFrames();
     expect(push.calls).toContain('requestPermission');
+  });
+
+  describe('a library that never answers', () => {
+    const mockState = AppState.currentState;
+    afterEach(() => {
+      AppState.currentState = mockState;
+    });
+
+    it.each<[AppStateStatus, boolean]>([
+      ['active', true],
+      ['background', false],
+    ])('with the app %s, the screen is drawn at the cap: %p', async (state, drawn) => {
+      jest.useFakeTimers();
+      AppState.currentState = state;
+      getIsHeadless.mockImplementationOnce(() => new Promise(() => {}));
+      const { result } = renderHook(() => useLaunchedInBackground());
+      await passTime(HEADLESS_ANSWER_MS - 1);
+      expect(result.current).toBe(true);
+      await passTime(1);
+      expect(result.current).toBe(!drawn);
+      if (!drawn) {
+        // Nobody is looking: the move to the front draws it.
+        await passTime(60_000);
+        expect(result.current).toBe(true);
+        becomes('active');
+        expect(result.current).toBe(false);
+      }
+    });
   });
 });

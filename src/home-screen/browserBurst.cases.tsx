@@ -5,7 +5,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fakeLauncher, fakeServices } from '../../test/fakes';
 import { renderApp } from '../../test/renderApp';
 import { siteUrl, texts } from '../site';
-import { LAUNCH_QUIET_MS } from './launchBurst';
+import { LAUNCH_QUIET_MS, LAUNCH_STUCK_MS } from './launchBurst';
 
 /** Lets the attempts the taps started run to their ends. */
 const attemptsEnd = () => act(() => new Promise((r) => setTimeout(r, 0)));
@@ -51,7 +51,7 @@ export function describeBrowserButtonBursts() {
       const tap = await button(launcher);
 
       fireEvent.press(tap);
-      clock += 5000; // the phone's launcher is slow to answer
+      clock += LAUNCH_STUCK_MS / 2; // the phone's launcher is slow to answer
       fireEvent.press(tap);
       expect(launcher.canLaunch).toHaveBeenCalledTimes(1);
 
@@ -60,6 +60,33 @@ export function describeBrowserButtonBursts() {
       expect(launcher.launch).toHaveBeenCalledTimes(1);
 
       fireEvent.press(tap);
+      await attemptsEnd();
+      expect(launcher.launch).toHaveBeenCalledTimes(2);
+    });
+
+    it('takes taps again once a launcher has not answered for a while', async () => {
+      const launcher = fakeLauncher();
+      const answers: ((yes: boolean) => void)[] = [];
+      launcher.canLaunch.mockImplementation(() => new Promise((r) => answers.push(r)));
+      const tap = await button(launcher);
+
+      fireEvent.press(tap); // a launcher that never answers
+      clock += LAUNCH_STUCK_MS - 1;
+      fireEvent.press(tap);
+      expect(launcher.canLaunch).toHaveBeenCalledTimes(1);
+      clock += 1;
+      fireEvent.press(tap);
+      expect(launcher.canLaunch).toHaveBeenCalledTimes(2);
+
+      // The first one's late answer opens the site, and leaves the second holding the button.
+      await act(async () => answers[0](true));
+      await attemptsEnd();
+      expect(launcher.launch).toHaveBeenCalledTimes(1);
+      clock += LAUNCH_QUIET_MS;
+      fireEvent.press(tap);
+      expect(launcher.canLaunch).toHaveBeenCalledTimes(2);
+
+      await act(async () => answers[1](true));
       await attemptsEnd();
       expect(launcher.launch).toHaveBeenCalledTimes(2);
     });

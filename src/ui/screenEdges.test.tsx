@@ -1,5 +1,7 @@
 import { screen } from '@testing-library/react-native';
 
+import { imeInset } from '../../test/fakeSystemModule';
+
 import {
   describeScreenEdges,
   keyboard,
@@ -9,30 +11,45 @@ import {
   seenSides,
 } from '../../test/screenEdges';
 
+// The app's Android module, with the window's keyboard inset it sends.
+jest.mock('../../modules/noravik-system', () => jest.requireActual('../../test/fakeSystemModule'));
+
 describeScreenEdges();
 
 describe('the keyboard over the site on Android', () => {
-  afterEach(keyboardGone);
+  afterEach(() => imeInset(0));
 
   it.each([
-    // The reported height leaves out the navigation bar below the keyboard.
-    ['a notched phone upright', 300, 334],
-    ['a notched phone on its side', 180, 201],
-    ['an Android phone with three-button navigation', 270, 318],
-    ['nothing over the screen', 280, 280],
+    // The window's keyboard inset covers the navigation bar below the keyboard.
+    ['a notched phone upright', 334],
+    ['a notched phone on its side', 201],
+    ['an Android phone with three-button navigation', 318],
+    ['nothing over the screen', 280],
   ])(
-    'on %s, a keyboard %i high keeps %i below the web view, until it goes',
-    async (name, height, padded) => {
+    'on %s, the web view stops at the keyboard while it shows and changes height',
+    async (name, shown) => {
       const phone = phoneNamed(name);
       await openViewer(phone.metrics);
-      keyboard('keyboardDidShow', height);
-      const body = screen.getByTestId('viewer-body');
-      expect(body).toHaveStyle({ paddingTop: phone.strip, paddingBottom: padded });
-      expect(seenSides(body)).toEqual({ left: phone.viewer.left, right: phone.viewer.right });
-      keyboardGone();
-      expect(screen.getByTestId('viewer-body')).toHaveStyle({
-        paddingBottom: phone.viewer.bottom,
-      });
+      const padding = () => screen.getByTestId('viewer-body');
+      // Shown, an emoji panel taller, a suggestion strip gone, then hidden.
+      for (const bottom of [shown, shown + 80, shown - 40]) {
+        imeInset(bottom);
+        expect(padding()).toHaveStyle({ paddingTop: phone.strip, paddingBottom: bottom });
+        expect(seenSides(padding())).toEqual({
+          left: phone.viewer.left,
+          right: phone.viewer.right,
+        });
+      }
+      imeInset(0);
+      expect(padding()).toHaveStyle({ paddingBottom: phone.viewer.bottom });
     },
   );
+
+  it("does not go by React Native's keyboard events, which miss a change of height", async () => {
+    const phone = phoneNamed('a notched phone upright');
+    await openViewer(phone.metrics);
+    keyboard('keyboardDidShow', 300);
+    expect(screen.getByTestId('viewer-body')).toHaveStyle({ paddingBottom: phone.viewer.bottom });
+    keyboardGone();
+  });
 });

@@ -43,6 +43,7 @@ const stays = { webViews: 1, seen: () => screen.getByTestId('native-web-view') }
 const pops = { webViews: 0, seen: inAppButton };
 
 const backSwipe = () => getByGestureTestId('page-back-swipe');
+const all = { includeHiddenElements: true };
 
 describe('leaving a pushed page on iOS', () => {
   beforeEach(() => {
@@ -140,6 +141,37 @@ describe('leaving a pushed page on iOS', () => {
     await settle();
     expect(screen.queryByTestId('native-web-view')).toBeNull();
     expect(inAppButton()).toBeOnTheScreen();
+  });
+
+  it("leaves the viewer by VoiceOver's escape from within the page, as the back action does", async () => {
+    await openViewer();
+    // UIKit asks the focused element first, then each container around it.
+    fireEvent(screen.getByTestId('native-web-view'), 'accessibilityEscape');
+    await settle();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
+    expect(inAppButton()).toBeOnTheScreen();
+  });
+
+  it("closes only the dialog over the viewer by VoiceOver's escape", async () => {
+    const services = fakeServices();
+    await renderApp(services);
+    jest.useFakeTimers();
+    fireEvent.press(inAppButton());
+    await screen.findByTestId('native-web-view');
+    await settle();
+    await act(async () => {
+      void services.push.handlers!.onMessage({ notification: { title: 'عنوان', body: 'متن' } });
+    });
+    await passTime(500);
+    const page = screen.getByTestId('page-back-swipe-area', all);
+    expect(page.props.onAccessibilityEscape).toBe(undefined);
+    fireEvent(screen.getByTestId('message-dialog'), 'accessibilityEscape');
+    await settle();
+    expect(screen.queryByText('عنوان')).toBeNull();
+    expect(screen.getByTestId('native-web-view')).toBeOnTheScreen();
+    fireEvent(screen.getByTestId('native-web-view'), 'accessibilityEscape');
+    await settle();
+    expect(screen.queryByTestId('native-web-view')).toBeNull();
   });
 
   it('has no swipe on the home screen, nor on a page covered by a dialog', async () => {

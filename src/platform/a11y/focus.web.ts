@@ -22,7 +22,7 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-export const { captureFocus, focusForReader, useModalKeys }: DialogFocus = {
+export const { captureFocus, focusForReader, focusWhenInPlace, useModalKeys }: DialogFocus = {
   // The focus goes back only if what had it is still there.
   captureFocus() {
     const had = typeof document === 'undefined' ? null : document.activeElement;
@@ -40,6 +40,11 @@ export const { captureFocus, focusForReader, useModalKeys }: DialogFocus = {
     // outline width does not do it: Chromium's focus ring ignores the width.)
     el.style.outlineStyle = 'none';
     el.focus({ preventScroll: true });
+  },
+  // As the layer opens, without waiting for it to be in place: a keyboard's
+  // next Tab must already land inside the layer.
+  focusWhenInPlace(target) {
+    focusForReader(target);
   },
   // Tab and Shift+Tab go round the focusable elements inside the container.
   useModalKeys(container, active, onEscape) {

@@ -6,6 +6,8 @@ export type DialogFocus = {
   captureFocus(): () => void;
   /** Moves the screen reader's focus to the element, e.g. a dialog's title. */
   focusForReader(target: RefObject<unknown>): void;
+  /** Moves the focus to a layer's element when the reader can find it there, `inPlace` being its entrance. */
+  focusWhenInPlace(target: RefObject<unknown>, inPlace: Promise<void>): void;
   /** While `active`, keeps the focus inside `container`, and Escape calls `onEscape`. */
   useModalKeys(container: RefObject<unknown>, active: boolean, onEscape: () => void): void;
 };

@@ -4,11 +4,19 @@ import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
 /**
+ * How long a start waits for the messaging library's answer. It answers from
+ * a flag it set at launch; one that never answers must not leave the screen blank.
+ */
+export const HEADLESS_ANSWER_MS = 1500;
+
+/**
  * Whether the app should draw nothing yet: iOS launches it in the background
  * for a content-available message (the `remote-notification` mode), and the
  * messaging library then knows it as headless. Nobody sees that run, so
  * nothing may ask for permissions or open dialogs in it. It stays so until
- * the app comes to the foreground; the answer is waited for once, at start.
+ * the app comes to the foreground; the answer is waited for once, at start,
+ * for `HEADLESS_ANSWER_MS` at most: then the app draws, unless iOS says it
+ * is in the background.
  */
 export function useLaunchedInBackground(): boolean {
   // A build without the Google service files has no library to ask.
@@ -28,8 +36,14 @@ export function useLaunchedInBackground(): boolean {
     getIsHeadless(getMessaging()).then((headless) => {
       if (!headless) draw();
     }, draw);
+    // No answer: drawn unless the system says nobody is looking; then the
+    // move to the front draws it.
+    const cap = setTimeout(() => {
+      if (AppState.currentState !== 'background') draw();
+    }, HEADLESS_ANSWER_MS);
     return () => {
       settled = true;
+      clearTimeout(cap);
       foreground.remove();
     };
   }, [waiting]);

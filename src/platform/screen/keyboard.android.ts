@@ -1,6 +1,6 @@
 import { useEffect, useState } from 'react';
-import { Keyboard } from 'react-native';
 
+import { NoravikSystem, type ImeInsetSource } from '../../../modules/noravik-system';
 import { useScreenInsets } from './safeArea.native';
 import type { ScreenInsets } from './types';
 
@@ -8,22 +8,32 @@ import type { ScreenInsets } from './types';
 //
 // Drawn edge to edge, the app's window keeps its full height when the keyboard
 // comes up ("adjustResize" no longer resizes it), so the content has to make
-// room itself. React Native reports the keyboard's own height, without the
-// navigation bar below it, so the bar's inset and the keyboard's height add up.
+// room itself. React Native's keyboard events tell only that the keyboard
+// showed or went (on Android 11 and later), not that its height changed while
+// open (an emoji panel, a suggestion strip), so the app's module reports the
+// window's keyboard inset itself, each time it changes.
 
-/** The screen's insets, with the bottom one raised above the keyboard while it shows. */
-export function useKeyboardAwareInsets(): ScreenInsets {
-  const insets = useScreenInsets();
-  const [keyboard, setKeyboard] = useState(() => Keyboard.metrics()?.height ?? 0);
+/** The keyboard's inset at the window's bottom while it shows, 0 otherwise. */
+function useImeInset(source: ImeInsetSource | null): number {
+  const [inset, setInset] = useState(0);
   useEffect(() => {
-    const shown = Keyboard.addListener('keyboardDidShow', (event) =>
-      setKeyboard(Math.max(0, event.endCoordinates.height)),
+    if (!source) return;
+    const subscription = source.addListener('onImeInset', ({ bottom }) =>
+      setInset(Math.max(0, bottom)),
     );
-    const hidden = Keyboard.addListener('keyboardDidHide', () => setKeyboard(0));
-    return () => {
-      shown.remove();
-      hidden.remove();
-    };
-  }, []);
-  return keyboard > 0 ? { ...insets, bottom: insets.bottom + keyboard } : insets;
+    return () => subscription.remove();
+  }, [source]);
+  return inset;
+}
+
+/**
+ * The screen's insets, with the bottom one raised to the keyboard's top while
+ * it shows. The keyboard's inset covers the navigation bar below it too.
+ */
+export function useKeyboardAwareInsets(
+  source: ImeInsetSource | null = NoravikSystem,
+): ScreenInsets {
+  const insets = useScreenInsets();
+  const keyboard = useImeInset(source);
+  return keyboard > insets.bottom ? { ...insets, bottom: keyboard } : insets;
 }

@@ -58,20 +58,22 @@ function backSwipe({
 
 /**
  * iOS has no back button: a pushed page leaves by the swipe from the left
- * edge, following the finger, whatever the page shows.
+ * edge, following the finger, whatever the page shows. VoiceOver's escape
+ * (two-finger Z), which UIKit hands from the focused element up through its
+ * containers, leaves it too, for those who cannot make the swipe.
  */
 export function PageTransition({
   children,
   registerExit,
-  backSwipeEnabled,
-  onBackSwipe,
+  backEnabled,
+  onBack,
 }: PageTransitionProps) {
   const { width } = useWindowDimensions();
   const offset = usePageSlide(registerExit);
 
   const swipe = useMemo(
-    () => backSwipe({ enabled: backSwipeEnabled, offset, width, onBackSwipe }),
-    [backSwipeEnabled, offset, onBackSwipe, width],
+    () => backSwipe({ enabled: backEnabled, offset, width, onBackSwipe: onBack }),
+    [backEnabled, offset, onBack, width],
   );
 
   return (
@@ -79,6 +81,8 @@ export function PageTransition({
       <GestureDetector gesture={swipe}>
         <Animated.View
           testID="page-back-swipe-area"
+          // Unset beneath a dialog, so the escape goes no further than the dialog.
+          onAccessibilityEscape={backEnabled ? onBack : undefined}
           style={[styles.page, { transform: [{ translateX: Animated.multiply(offset, width) }] }]}
         >
           {children}

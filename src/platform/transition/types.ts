@@ -7,8 +7,8 @@ export type PageTransitionProps = {
   children: ReactNode;
   /** Hands the stack the page's way out; called with null when the page goes. */
   registerExit: (exit: PageExit | null) => void;
-  /** Whether an edge swipe may take the page off now. */
-  backSwipeEnabled: boolean;
-  /** A back swipe carried far enough: the page's back action. */
-  onBackSwipe: () => void;
+  /** Whether the page's own ways out (an edge swipe, a screen reader's escape) may take it off now. */
+  backEnabled: boolean;
+  /** The page's back action, for a back swipe carried far enough or a screen reader's escape. */
+  onBack: () => void;
 };

@@ -1,7 +1,7 @@
 import { useEffect, useId, useRef, useState } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
 
-import { focusForReader, useModalKeys } from '../../platform/a11y';
+import { focusWhenInPlace, useModalKeys } from '../../platform/a11y';
 import { sidePadding, useScreenInsets } from '../../platform/screen';
 import { Animated } from '../../platform/views/animated.later';
 import { nativeDriver, PressArea } from '../../platform/views';
@@ -64,7 +64,14 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
       });
     const start = entranceStart(spec.requestedAt, duration);
     progress.setValue(start);
-    move(1, duration * (1 - start)).start();
+    const inPlace = new Promise<void>((resolve) =>
+      move(1, duration * (1 - start)).start(({ finished }) => {
+        if (finished) resolve();
+      }),
+    );
+    // The screen reader's (and the keyboard's) focus starts on the title: on
+    // phones once the card is in place, where the reader can find it.
+    focusWhenInPlace(title, inPlace);
     stack.setExit(
       key,
       () =>
@@ -83,8 +90,6 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
   };
   const close = live(() => stack.pop());
   useModalKeys(root, !covered, close);
-  // The screen reader's (and the keyboard's) focus starts on the title.
-  useEffect(() => focusForReader(title), []);
   // The dim layer covers the whole screen; the card keeps clear of the system
   // bars when a long message makes it scroll up to the screen's edges.
   const insets = useScreenInsets();
@@ -103,6 +108,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
       onAccessibilityEscape={close}
     >
       <Animated.View
+        testID="dialog-dim-shade"
         pointerEvents="none"
         style={[
           StyleSheet.absoluteFill,

@@ -71,8 +71,9 @@ function useFocusGivenBack(entries: readonly StackEntry[]) {
 
 /**
  * A page above the bottom screen: it comes and goes with the page transition,
- * and its back swipe pops it the way the back action does, whatever the page
- * shows (a web view's own history included).
+ * and its own ways out (iOS's back swipe and VoiceOver's escape) pop it the
+ * way the back action does, whatever the page shows (a web view's own history
+ * included).
  */
 function PushedPage({
   store,
@@ -90,14 +91,14 @@ function PushedPage({
     (exit: PageExit | null) => store.setExit(key, exit),
     [store, key],
   );
-  const onBackSwipe = useCallback(() => {
+  const onBack = useCallback(() => {
     if (store.topKey() === key) store.pop();
   }, [store, key]);
   return (
     <PageTransition
       registerExit={registerExit}
-      backSwipeEnabled={isTop && !entry.leaving}
-      onBackSwipe={onBackSwipe}
+      backEnabled={isTop && !entry.leaving}
+      onBack={onBack}
     >
       {children}
     </PageTransition>
