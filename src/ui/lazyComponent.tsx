@@ -1,12 +1,25 @@
-import { Component, lazy, Suspense, useContext, type ComponentType, type ReactNode } from 'react';
+import {
+  Component,
+  useContext,
+  useEffect,
+  useState,
+  type ComponentType,
+  type ReactNode,
+} from 'react';
 
-import { runsCodeAhead } from '../platform/system';
+import { runAhead } from '../platform/system';
 import { EntryContext, StackContext } from './stack/context';
 
+type Arrival<P> =
+  | { kind: 'waiting' }
+  | { kind: 'ready'; component: ComponentType<P> }
+  | { kind: 'failed'; error: unknown };
+
 /**
- * A component whose code loads on demand. Once loaded it is drawn directly:
- * going through Suspense each time would hold the reveal back for a few
- * hundred milliseconds.
+ * A component whose code loads on demand. It is drawn as soon as its code is
+ * there, without Suspense: React holds a suspended tree's reveal back to its
+ * next 300 ms step, which a person sees as a late answer to the tap.
+ * Until the code has arrived, `fallback` is drawn in its place.
  *
  * A load that fails (no connection, or a new release replaced the file) is
  * forgotten, so the next use asks again; the use that failed takes its own
@@ -14,7 +27,7 @@ import { EntryContext, StackContext } from './stack/context';
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: ReactNode = null,
+  fallback: (props: P) => ReactNode = () => null,
 ) {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -30,16 +43,36 @@ export function lazyComponent<P extends object>(
       },
     ));
 
+  /** Draws the fallback until the code has arrived, then the component, in the same place. */
+  function WhenLoaded({ props }: { props: P }) {
+    const [arrival, setArrival] = useState<Arrival<P>>(() =>
+      loaded ? { kind: 'ready', component: loaded } : { kind: 'waiting' },
+    );
+    useEffect(() => {
+      let current = true;
+      fetch().then(
+        (component) =>
+          current && setArrival((a) => (a.kind === 'ready' ? a : { kind: 'ready', component })),
+        (error: unknown) => current && setArrival({ kind: 'failed', error }),
+      );
+      return () => {
+        current = false;
+      };
+    }, []);
+    if (arrival.kind === 'failed') throw arrival.error;
+    if (arrival.kind === 'waiting') return fallback(props);
+    const Loaded = arrival.component;
+    return <Loaded {...props} />;
+  }
+
   return {
     /**
-     * Loads it ahead of need, once the first screen has painted, where the
-     * platform runs code ahead (in the browser the page fetches it ahead
-     * without running it).
+     * Gets it ready ahead of need, once the first screen is up: where and
+     * when the platform runs code ahead (`runAhead`).
      */
     preload(): void {
-      if (!runsCodeAhead) return;
       // A failure here is no one's to report: the next use tries again.
-      fetch().catch(() => {});
+      runAhead(() => void fetch().catch(() => {}));
     },
     /**
      * The element to draw. Make it once per use and keep it: switching from
@@ -48,13 +81,9 @@ export function lazyComponent<P extends object>(
     render(props: P): ReactNode {
       const Loaded = loaded;
       if (Loaded) return <Loaded {...props} />;
-      // One per use: React keeps a lazy component's failure for good.
-      const Lazy = lazy(() => fetch().then((component) => ({ default: component })));
       return (
         <LeaveOnFailure>
-          <Suspense fallback={fallback}>
-            <Lazy {...props} />
-          </Suspense>
+          <WhenLoaded props={props} />
         </LeaveOnFailure>
       );
     },

@@ -6,7 +6,7 @@ import type { ScreenStackStore } from '../ui/stack/ScreenStackStore';
 // The viewer and its web view load apart from the home screen.
 const viewer = lazyComponent(
   () => import('./home.later').then((m) => m.home),
-  <Box style={{ flex: 1, backgroundColor: colors.viewerStrip }} />,
+  () => <Box style={{ flex: 1, backgroundColor: colors.viewerStrip }} />,
 );
 
 export function preloadViewer(): void {

@@ -2,12 +2,15 @@ import { fetchedAhead } from './takeOver';
 import { whenIdle } from './whenIdle';
 
 /**
- * The exported page's starter fetches the split-off code ahead of need,
- * at the lowest priority and without running it (scripts/web-export/starter.ts):
- * run ahead, it would hold the page's main thread just as it becomes
- * interactive. It runs on first use, from the browser's cache.
+ * Runs split-off code ahead of need: once the exported page's starter has
+ * fetched it into the cache (scripts/web-export/starter.ts), at a quiet moment, each piece in a task of its
+ * own (a later module runs in well under 50 ms at 4x CPU). Run on first use,
+ * it would be in the way of the first tap's answer; run while the page
+ * settles, it would hold the main thread just as the page becomes interactive.
  */
-export const runsCodeAhead = false;
+export function runAhead(run: () => void): void {
+  whenFetchedAhead(() => whenIdle(run, 2000));
+}
 
 /**
  * Runs `fn` once the page's starter has fetched the later files ahead (the

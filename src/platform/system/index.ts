@@ -2,7 +2,7 @@
 // which operating system it runs on, the page's quiet moments, and what is
 // fetched or run ahead of need.
 
-export { runsCodeAhead } from './ahead';
+export { runAhead } from './ahead';
 export { dispatchBackAction, subscribeBackAction } from './back';
 export { exitProcess, useHasExited } from './exit';
 export { hostOs } from './os';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { Animated } from 'react-native';
 
-import type { FadeInProps } from './types';
+import type { FadeInOnMountProps, FadeInProps } from './types';
 
 /** Animations run on the native side of the bridge, off the JavaScript thread. */
 export const nativeDriver = true;
@@ -17,4 +17,20 @@ export function FadeIn({ shown, durationMs, style, children }: FadeInProps) {
     }).start();
   }, [shown, durationMs, opacity]);
   return <Animated.View style={[style, { opacity }]}>{children}</Animated.View>;
+}
+
+/** Fades in from the moment it is first drawn, after `delayMs`. */
+export function FadeInOnMount({ delayMs, durationMs, style }: FadeInOnMountProps) {
+  const [opacity] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const fade = Animated.timing(opacity, {
+      toValue: 1,
+      delay: delayMs,
+      duration: durationMs,
+      useNativeDriver: true,
+    });
+    fade.start();
+    return () => fade.stop();
+  }, [delayMs, durationMs, opacity]);
+  return <Animated.View pointerEvents="none" style={[style, { opacity }]} />;
 }

@@ -2,7 +2,7 @@ import type { ViewStyle } from 'react-native';
 
 import { Box } from './box.web';
 import { lazyStyles, stylePerKey } from './lazyStyles';
-import type { FadeInProps } from './types';
+import type { FadeInOnMountProps, FadeInProps } from './types';
 
 // A browser has no native animation module: asking for it only earns a warning
 // (one that tells a web user to install iOS pods), then the same animation.
@@ -22,4 +22,28 @@ export function FadeIn({ shown, durationMs, style, children }: FadeInProps) {
       {children}
     </Box>
   );
+}
+
+const fadeFromMount = stylePerKey(
+  ([delayMs, durationMs]: readonly [number, number]) =>
+    ({
+      opacity: 0,
+      animationKeyframes: [{ from: { opacity: 0 }, to: { opacity: 1 } }],
+      animationDelay: `${delayMs}ms`,
+      animationDuration: `${durationMs}ms`,
+      animationTimingFunction: 'linear',
+      animationFillMode: 'forwards',
+    }) as ViewStyle,
+);
+const timings = new Map<string, readonly [number, number]>();
+
+/**
+ * Fades in from the frame it is first drawn in, after `delayMs`: a CSS
+ * animation, which starts with the element and needs no script to run it.
+ */
+export function FadeInOnMount({ delayMs, durationMs, style }: FadeInOnMountProps) {
+  const id = `${delayMs}/${durationMs}`;
+  let timing = timings.get(id);
+  if (!timing) timings.set(id, (timing = [delayMs, durationMs]));
+  return <Box pointerEvents="none" style={[style, fadeFromMount(timing)]} />;
 }

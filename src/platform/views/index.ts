@@ -29,7 +29,7 @@
 // props include the page's own events.
 
 export { Box } from './box';
-export { FadeIn, nativeDriver } from './fade';
+export { FadeIn, FadeInOnMount, nativeDriver } from './fade';
 export { bandLoadingStyle, PlainImage, useRequestStarted } from './image';
 export { Label } from './label';
 export { StackLayer } from './layer';
@@ -38,6 +38,7 @@ export { PressArea } from './press';
 export { ScrollList } from './scroll';
 export type {
   BoxProps,
+  FadeInOnMountProps,
   LabelProps,
   PlainImageStyle,
   PressAreaProps,

@@ -63,6 +63,13 @@ export type FadeInProps = {
   children: ReactNode;
 };
 
+/** A box that fades in by itself from the moment it is drawn, after a delay. */
+export type FadeInOnMountProps = {
+  delayMs: number;
+  durationMs: number;
+  style?: StyleProp<ViewStyle>;
+};
+
 /** One layer of the screen stack: what lies under the top is covered. */
 export type StackLayerProps = {
   /** Under another layer: it takes no touches and is hidden from assistive technology. */

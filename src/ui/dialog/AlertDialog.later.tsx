@@ -13,25 +13,11 @@ import { useScreenStack, useStackEntry } from '../stack/context';
 import { Tappable } from '../Tappable';
 import { useTheme } from '../ThemeProvider';
 import { CloseImage, StandardCloseIcon } from './CloseIcons.later';
+import { entranceStart } from './entrance';
 import type { ShownDialog } from './types';
 
 /** The close control's name, in the page's language. */
 const CLOSE_LABEL = 'بستن';
-/**
- * How long the dialog's code may take to get ready (in the browser it runs on
- * first use) before the wait is taken off the entrance.
- */
-const ENTRANCE_GRACE_MS = 300;
-
-/**
- * Where the entrance starts (0 off screen, 1 in place). It runs its whole
- * length from the card's first frame when the code was quick to get ready; a
- * longer wait (the code fetched over a slow line) is taken off it, so that the
- * wait never adds more than the grace to the time until the card is in place.
- */
-function entranceStart(requestedAt: number, duration: number): number {
-  return Math.min(1, Math.max(0, Date.now() - requestedAt - ENTRANCE_GRACE_MS) / duration);
-}
 /** The least tappable size of a control, on every platform's guidelines. */
 const TARGET = 44;
 

@@ -1,10 +1,31 @@
+import { StyleSheet } from 'react-native';
+
+import { FadeInOnMount } from '../../platform/views';
 import { lazyComponent } from '../lazyComponent';
 import type { ScreenStackStore } from '../stack/ScreenStackStore';
-import type { DialogSpec, UntilDialogClosed } from './types';
+import { ENTRANCE_GRACE_MS } from './entrance';
+import type { DialogSpec, ShownDialog, UntilDialogClosed } from './types';
 
-const alertDialog = lazyComponent(() => import('./AlertDialog.later').then((m) => m.AlertDialog));
+/**
+ * Until the dialog's code is there (over a slow line, the first time), its
+ * dim layer comes alone, as the dialog's own would: the tap was taken.
+ */
+function DimWhileLoading({ spec }: { spec: ShownDialog }) {
+  return (
+    <FadeInOnMount
+      delayMs={ENTRANCE_GRACE_MS}
+      durationMs={spec.style.animationDurationMs}
+      style={[StyleSheet.absoluteFill, { backgroundColor: spec.style.overlayColor }]}
+    />
+  );
+}
 
-/** Fetches the dialog's code ahead of the first dialog, off the start-up path. */
+const alertDialog = lazyComponent(
+  () => import('./AlertDialog.later').then((m) => m.AlertDialog),
+  DimWhileLoading,
+);
+
+/** Gets the dialog's code ready ahead of the first dialog, off the start-up path. */
 export function preloadAlertDialog(): void {
   alertDialog.preload();
 }
