@@ -67,11 +67,16 @@ export function MyHomePage({ title }: { title: string }) {
       <SiteButton
         testID="browser-button"
         label={texts.browserButton}
-        onPress={() =>
+        // In the browser the button is a link to the site, which opens it even
+        // before the app's code has arrived; a tap the burst rule drops is not followed.
+        href={siteUrl}
+        onPress={() => {
+          let launching = false;
           setState(() => {
-            void state.browserButtonTapped(siteUrl);
-          })
-        }
+            launching = state.browserButtonTapped(siteUrl) !== null;
+          });
+          return launching;
+        }}
       />
       <Box testID="second-banner" style={[styles.band, styles.bandMargin]}>
         <NetworkImage
@@ -129,16 +134,19 @@ export function MyHomePage({ title }: { title: string }) {
 function SiteButton({
   testID,
   label,
+  href,
   onPress,
 }: {
   testID: string;
   label: string;
-  onPress: () => void;
+  href?: string;
+  onPress: () => void | boolean;
 }) {
   return (
     <Tappable
       testID={testID}
       accessibilityLabel={label}
+      href={href}
       style={styles.item}
       feedbackRadius={ITEM_FEEDBACK_RADIUS}
       onPress={onPress}

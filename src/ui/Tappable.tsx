@@ -5,7 +5,10 @@ import { Box, PressArea, stylePerKey } from '../platform/views';
 import { colors } from '../theme';
 
 type Props = {
-  onPress?: () => void;
+  /** With `href`, false keeps the link from being followed (in the browser). */
+  onPress?: () => void | boolean;
+  /** In the browser, the area is a link to this address, opened in a new tab. */
+  href?: string;
   testID?: string;
   accessibilityLabel?: string;
   /** The area's box; a margin that belongs to the item goes here as padding, so it answers taps. */

@@ -11,7 +11,9 @@ import type { BoxProps } from './types';
 
 /** The page's own events, which boxes made only for the browser may also take. */
 export type PageEvents = {
-  onClick?: () => void;
+  /** In the browser a box may also be a link (drawn as `<a>`, with `href`). */
+  role?: BoxProps['role'] | 'link';
+  onClick?: (event: { preventDefault(): void }) => void;
   onPointerDown?: (event: { button: number }) => void;
   onPointerUp?: () => void;
   onPointerCancel?: () => void;
@@ -21,10 +23,14 @@ export type PageEvents = {
   onBlur?: () => void;
   /** Out of reach of clicks, focus and assistive technology. */
   inert?: boolean;
+  /** A link's address and how it opens (with role "link", drawn as `<a>`). */
+  href?: string;
+  target?: '_blank';
+  rel?: 'noopener';
 };
 
 /** A plain box, laid out as react-native-web's view is. */
-export function Box({ style, ...rest }: BoxProps & PageEvents) {
+export function Box({ style, ...rest }: Omit<BoxProps, 'role'> & PageEvents) {
   return createElement(useBlockElement(), { ...rest, style: [styles.view$raw, style] });
 }
 

@@ -6,7 +6,8 @@ import { InsideButton } from './phrasing.web';
 import type { PressAreaProps } from './types';
 
 /**
- * An area announced as a button that answers a tap. In the browser it is a Box
+ * An area announced as a button that answers a tap (or, given `href`, a link
+ * to a new tab). In the browser it is a Box
  * with role "button", which react-native-web's element factory draws as the
  * page's own `<button type="button">` (its propsToAccessibilityComponent):
  * activation by click, Enter and Space, and the cancelling of a touch that
@@ -16,6 +17,7 @@ import type { PressAreaProps } from './types';
  */
 export function PressArea({
   onPress,
+  href,
   style,
   testID,
   accessibilityLabel,
@@ -26,11 +28,13 @@ export function PressArea({
   const release = () => setPressed(false);
   return (
     <Box
-      role="button"
+      {...(href === undefined ? ({ role: 'button' } as const) : linkTo(href))}
       aria-label={accessibilityLabel}
       testID={testID}
       style={[styles.area, style]}
-      onClick={onPress}
+      onClick={(event) => {
+        if (onPress?.() === false) event.preventDefault();
+      }}
       onPointerDown={(event) => {
         if (event.button === 0) press();
       }}
@@ -38,7 +42,8 @@ export function PressArea({
       onPointerCancel={release}
       onPointerLeave={release}
       onKeyDown={(event) => {
-        if (event.key === 'Enter' || event.key === ' ') press();
+        // A link answers Enter alone; Space scrolls the page.
+        if (event.key === 'Enter' || (event.key === ' ' && href === undefined)) press();
       }}
       onKeyUp={release}
       onBlur={release}
@@ -47,6 +52,13 @@ export function PressArea({
     </Box>
   );
 }
+
+/**
+ * A link that opens in a new tab: followed by the browser itself, so it works
+ * before the app's code has arrived and is never a pop-up to block.
+ */
+const linkTo = (href: string) =>
+  ({ role: 'link', href, target: '_blank', rel: 'noopener' }) as const;
 
 const styles = StyleSheet.create({
   // As the full pressable draws it: a pointer, no double-tap zoom, no text selection.

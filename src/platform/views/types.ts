@@ -26,7 +26,13 @@ export type LabelProps = {
 };
 
 export type PressAreaProps = {
-  onPress?: () => void;
+  /** Answers a tap; with `href`, false keeps the link from being followed. */
+  onPress?: () => void | boolean;
+  /**
+   * In the browser the area is a link to this address, opened in a new tab
+   * by the browser itself, with no script needed; phones ignore it.
+   */
+  href?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
   accessibilityLabel?: string;
