@@ -5,6 +5,7 @@ import { hydrateRoot } from 'react-dom/client';
 import { renderToStaticMarkup, renderToString } from 'react-dom/server';
 import { AppRegistry } from 'react-native-web';
 
+import { LAUNCH_QUIET_MS } from './home-screen/launchBurst';
 import { MyApp } from './main';
 import { firstScreenFacesId, pageFontFaces } from './platform/font/index.web';
 import { fetchedAhead, takeOverEvents } from './platform/system/takeOver';
@@ -25,6 +26,8 @@ export type Prerendered = {
     pressColor: string;
     events: typeof takeOverEvents;
     fetchedAhead: typeof fetchedAhead;
+    /** The browser button's burst rule, which the page keeps for its link until the app takes over. */
+    linkQuietMs: number;
   };
 };
 
@@ -46,7 +49,12 @@ type Entry = {
     head: pageHead,
     fonts: pageFontFaces,
     firstScreenFacesId,
-    starter: { pressColor: colors.highlight, events: takeOverEvents, fetchedAhead },
+    starter: {
+      pressColor: colors.highlight,
+      events: takeOverEvents,
+      fetchedAhead,
+      linkQuietMs: LAUNCH_QUIET_MS,
+    },
   };
 };
 

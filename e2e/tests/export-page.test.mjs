@@ -9,7 +9,7 @@ import { describe } from 'node:test';
 
 import { withFirstScreen } from '../../scripts/web-export/head.mjs';
 import { textOf } from '../../scripts/web-export/page.mjs';
-import { inlineStyles, withPolicyMeta } from '../../scripts/web-export/policy.mjs';
+import { inlineContent, withPolicyMeta } from '../../scripts/web-export/policy.mjs';
 import { withStarter } from '../../scripts/web-export/starter.mjs';
 import { it } from '../helpers.mjs';
 
@@ -32,15 +32,26 @@ describe("what the page's policy admits", () => {
     ['a single-quoted one', `<b style='font-family:"V"'></b>`, ['font-family:"V"']],
     ['an unquoted one', '<b style=color:red></b>', ['color:red']],
     [
+      'an inline script, as written',
+      '<script>if(a<b&&c)go("</p>")</script>',
+      [],
+      [],
+      ['if(a<b&&c)go("</p>")'],
+    ],
+    [
       'a numeric and a named entity',
       '<b style="content:&#39;&#x27;&amp;&gt;"></b>',
       ["content:''&>"],
     ],
   ];
-  for (const [name, markup, attributes, styles = []] of CASES) {
+  for (const [name, markup, attributes, styles = [], scripts = []] of CASES) {
     it(name, () => {
-      const found = inlineStyles(page('', `<div id="root">${markup}</div>`));
-      assert.deepEqual(found, { inlineStyles: styles, styleAttributes: attributes });
+      const found = inlineContent(page('', `<div id="root">${markup}</div>`));
+      assert.deepEqual(found, {
+        inlineScripts: scripts,
+        inlineStyles: styles,
+        styleAttributes: attributes,
+      });
     });
   }
 });
@@ -125,16 +136,20 @@ describe("the page's starter", () => {
         '<script src="/_expo/static/js/web/entry-1.js" defer></script><script src="/_expo/static/js/web/index-2.js" defer></script>';
       const html = page('', `<div id="root"></div>\n  ${scripts}`);
       const written = withStarter(html, out, {
-        starter: { pressColor: '#000', events: {}, fetchedAhead: {} },
+        starter: { pressColor: '#000', events: {}, fetchedAhead: {}, linkQuietMs: 500 },
         fonts: [{ uri: '/v.woff2' }],
         head: { images: ['https://s.example/1.jpg'] },
       });
       const starter = readdirSync(folder).find((f) => f.startsWith('start-'));
       const code = readFileSync(join(folder, starter), 'utf8');
       assert.ok(code.includes('"later":{"scripts":["/_expo/static/js/web/Dialog-3.js"]'), code);
+      const [holder] = inlineContent(written).inlineScripts;
+      assert.ok(holder.includes('holdTaps({"pressColor":"#000"'), holder);
       assert.equal(
         written,
-        html.replace(scripts, `<script src="/_expo/static/js/web/${starter}" defer=""></script>`),
+        html
+          .replace(scripts, `<script src="/_expo/static/js/web/${starter}" defer=""></script>`)
+          .replace('  </head>', `  <script>${holder}</script>\n  </head>`),
       );
     } finally {
       rmSync(out, { recursive: true, force: true });

@@ -14,7 +14,7 @@ import { withFirstScreenFaces } from './first-screen-faces.mjs';
 import { checkHashedNames } from './hashed-names.mjs';
 import { withFirstScreen } from './head.mjs';
 import { hostingHeaders, writeHeaders } from './headers.mjs';
-import { contentPolicy, inlineStyles, withPolicyMeta } from './policy.mjs';
+import { contentPolicy, inlineContent, withPolicyMeta } from './policy.mjs';
 import { prerender } from './prerender.mjs';
 import { withStarter } from './starter.mjs';
 import { writeOfflineWorker } from './worker.mjs';
@@ -42,7 +42,7 @@ export async function exportWeb(outDir, extraEnv = {}) {
   const policy = contentPolicy({
     siteUrl: build.siteUrl,
     firebase: build.firebaseWeb !== null,
-    ...inlineStyles(html),
+    ...inlineContent(html),
   });
   writeFileSync(page, withPolicyMeta(html, policy));
   checkHashedNames(out);

@@ -21,12 +21,13 @@ const hashOf = (text) => `'sha256-${createHash('sha256').update(text, 'utf8').di
 
 /**
  * What of a page the policy must admit, as the browser hashes it: the text
- * of each inline <style> element, and the value of each style attribute (as
- * parsed, entities decoded), in the page's order.
+ * of each inline <script> and <style> element, and the value of each style
+ * attribute (as parsed, entities decoded), in the page's order.
  */
-export function inlineStyles(html) {
+export function inlineContent(html) {
   const { document } = parsePage(html);
   return {
+    inlineScripts: [...document.querySelectorAll('script:not([src])')].map((s) => s.textContent),
     inlineStyles: [...document.querySelectorAll('style')].map((s) => s.textContent),
     styleAttributes: [...document.querySelectorAll('[style]')].map((e) => e.getAttribute('style')),
   };
@@ -34,17 +35,25 @@ export function inlineStyles(html) {
 
 /**
  * The policy, as one header value. `siteUrl` is the site's address;
- * `firebase` whether the build talks to the push service; `inlineStyles` the
- * texts of the page's own inline style blocks; `styleAttributes` the values of
- * the style attributes in its markup.
+ * `firebase` whether the build talks to the push service; `inlineScripts`
+ * and `inlineStyles` the texts of the page's own inline script and style
+ * blocks; `styleAttributes` the values of the style attributes in its markup.
  */
-export function contentPolicy({ siteUrl, firebase, inlineStyles = [], styleAttributes = [] }) {
+export function contentPolicy({
+  siteUrl,
+  firebase,
+  inlineScripts = [],
+  inlineStyles = [],
+  styleAttributes = [],
+}) {
   const site = new URL(siteUrl).origin;
+  const scripts = [...new Set(inlineScripts)].map(hashOf);
   const styles = [...new Set([...inlineStyles, ...RUNTIME_STYLE_TEXTS])].map(hashOf);
   const attributes = [...new Set(styleAttributes)].map(hashOf);
   const directives = [
     ['default-src', "'none'"],
-    ['script-src', "'self'"],
+    // The build's files, and the page's own inline script by its hash alone.
+    ['script-src', "'self'", ...scripts],
     ['style-src', "'self'", ...styles],
     // The pre-rendered markup's style attributes, each admitted by its exact
     // value ('unsafe-hashes' lets a hash name an attribute); scripts still

@@ -1,7 +1,7 @@
-// The exported page's one script. It asks for the app's code once the
-// pre-rendered screen has been painted, holds the taps given to that screen
-// until the app has taken it over, then fetches ahead what the app needs
-// later, and registers the offline worker.
+// The exported page's script file. It asks for the app's code once the
+// pre-rendered screen has been painted, then fetches ahead what the app needs
+// later, and registers the offline worker. (The taps given to the screen
+// meanwhile are held by the page's own inline script, tapHolder.ts.)
 
 export type StarterOptions = {
   /** The app's scripts, in order. */
@@ -12,18 +12,15 @@ export type StarterOptions = {
   later: { scripts: string[]; fonts: string[] };
   /** The offline worker's address. */
   worker: string;
-  /** The pressed item's cover, as the app draws it. */
-  pressColor: string;
-  /** What the app tells the page as it takes it over. */
-  events: { taking: string; taken: string };
+  /** What the app tells the page as it has taken it over. */
+  events: { taken: string };
   /** What the page tells the app once the later files are in the cache. */
   fetchedAhead: { mark: string; done: string; event: string };
 };
 
 export function startPage(options: StarterOptions): void {
-  const { sources, firstBanner, later, worker, pressColor, events, fetchedAhead } = options;
+  const { sources, firstBanner, later, worker, events, fetchedAhead } = options;
   document.documentElement.setAttribute(fetchedAhead.mark, '');
-  holdTaps(pressColor, events);
   askForCode(sources, firstBanner);
   document.addEventListener(
     events.taken,
@@ -67,116 +64,6 @@ function askForCode(sources: string[], firstBanner: string): void {
     banner.addEventListener('error', afterPaint, { once: true });
   }
   setTimeout(ask, 1000);
-}
-
-type HeldTap = { button: HTMLElement; at: number };
-
-/**
- * Until the app has taken the screen over its buttons have no handlers: a tap
- * is held here (with the moment it came) and given to the button again once
- * they have, each after the same pause as between the taps, so that a double
- * tap meets the app's rules as it would later. The pressed item is covered at
- * once, as the app covers it, from outside the app's root (a change inside it
- * would differ from what the app draws).
- */
-function holdTaps(pressColor: string, events: StarterOptions['events']): void {
-  const root = document.getElementById('root');
-  if (!root) return;
-  const held: HeldTap[] = [];
-  let appHasTaps = false;
-  let cover: HTMLElement | null = null;
-  let covered: HTMLElement | null = null;
-
-  const buttonAt = (target: EventTarget | null): HTMLElement | null => {
-    const button = target instanceof Element ? target.closest('button') : null;
-    return button && root.contains(button) ? button : null;
-  };
-  const press = (button: HTMLElement) => {
-    if (appHasTaps || covered === button) return;
-    release();
-    const box = button.getBoundingClientRect();
-    cover = document.createElement('div');
-    cover.dataset.testid = 'early-touch-feedback';
-    Object.assign(cover.style, {
-      position: 'fixed',
-      left: `${box.left}px`,
-      top: `${box.top}px`,
-      width: `${box.width}px`,
-      height: `${box.height}px`,
-      borderRadius: getComputedStyle(button).borderRadius,
-      backgroundColor: pressColor,
-      pointerEvents: 'none',
-      zIndex: '2147483647',
-    });
-    document.body.appendChild(cover);
-    covered = button;
-  };
-  function release() {
-    cover?.remove();
-    cover = null;
-    covered = null;
-  }
-
-  const listeners: [string, (event: Event) => void][] = [
-    [
-      'pointerdown',
-      (event) => {
-        const button = buttonAt(event.target);
-        if (button && (event as PointerEvent).button === 0) press(button);
-      },
-    ],
-    [
-      'keydown',
-      (event) => {
-        const { key } = event as KeyboardEvent;
-        const button = buttonAt(event.target);
-        if (button && (key === 'Enter' || key === ' ')) press(button);
-      },
-    ],
-    [
-      'click',
-      (event) => {
-        const button = buttonAt(event.target);
-        if (!appHasTaps && button) held.push({ button, at: event.timeStamp });
-      },
-    ],
-    ['pointerup', release],
-    ['pointercancel', release],
-    ['keyup', release],
-    ['focusout', release],
-    [
-      'pointerout',
-      (event) => {
-        const to = (event as PointerEvent).relatedTarget;
-        if (covered && !(to instanceof Node && covered.contains(to))) release();
-      },
-    ],
-  ];
-  for (const [type, listener] of listeners) document.addEventListener(type, listener, true);
-
-  // From here React's own listeners answer (a tap during the take-over makes
-  // it finish at once); what was held waits for the screen's handlers.
-  document.addEventListener(events.taking, () => (appHasTaps = true), { once: true });
-  document.addEventListener(
-    events.taken,
-    () => {
-      release();
-      for (const [type, listener] of listeners) document.removeEventListener(type, listener, true);
-      giveBack(held);
-    },
-    { once: true },
-  );
-}
-
-function giveBack(held: HeldTap[]): void {
-  let delay = 0;
-  held.forEach(({ button, at }, i) => {
-    if (i > 0) delay += at - held[i - 1].at;
-    // Not to a button that has gone, or that a dialog or the viewer now covers.
-    setTimeout(() => {
-      if (button.isConnected && !button.closest('[inert]')) button.click();
-    }, delay);
-  });
 }
 
 /**

@@ -79,5 +79,8 @@ export function makeWebLauncher(
 // Looked up on each call, so the page's current window.open is the one used.
 export const urlLauncher: UrlLauncher = makeWebLauncher(
   (url, target, features) => window.open(url, target, features),
-  typeof window?.addEventListener === 'function' ? watchFollowedLinks(window) : undefined,
+  // Not where the page is rendered at export, nor under the phones' test runner.
+  typeof window !== 'undefined' && typeof window.addEventListener === 'function'
+    ? watchFollowedLinks(window)
+    : undefined,
 );

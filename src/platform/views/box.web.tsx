@@ -31,7 +31,12 @@ export type PageEvents = {
 
 /** A plain box, laid out as react-native-web's view is. */
 export function Box({ style, ...rest }: Omit<BoxProps, 'role'> & PageEvents) {
-  return createElement(useBlockElement(), { ...rest, style: [styles.view$raw, style] });
+  const element = useBlockElement();
+  // A link is the page's own `<a>`, as react-native-web's view draws one.
+  return createElement(rest.href === undefined ? element : 'a', {
+    ...rest,
+    style: [styles.view$raw, style],
+  });
 }
 
 // react-native-web 0.21.4's View base style (`view$raw` in
