@@ -1,6 +1,6 @@
 // Taps on the pre-rendered first screen before the app's code has arrived:
-// held by the page's starter and answered once the app has taken over, as the
-// same taps would be answered after the start.
+// held by the page's own inline script and answered once the app has taken
+// over, as the same taps would be answered after the start.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
@@ -26,7 +26,10 @@ function countWhatAppears() {
   }).observe(document, { childList: true, subtree: true });
 }
 
-/** A phone-sized page; with `holdCode`, the app's scripts (not the starter) wait for `release()`. */
+/**
+ * A phone-sized page; with `holdCode`, the app's scripts wait for `release()`
+ * (with `holdCode: 'all'`, the starter too: no script file has arrived).
+ */
 async function openPage({ holdCode }) {
   const { browser, context, page, problems } = await phonePage();
   const tabs = [];
@@ -35,15 +38,20 @@ async function openPage({ holdCode }) {
   if (holdCode) {
     const released = new Promise((resolve) => (release = resolve));
     const appCode = (url) =>
-      url.pathname.includes('/_expo/static/js/') && !/\/start-[0-9a-f]+\.js$/.test(url.pathname);
+      url.pathname.includes('/_expo/static/js/') &&
+      (holdCode === 'all' || !/\/start-[0-9a-f]+\.js$/.test(url.pathname));
     await page.route(appCode, async (route) => {
       await released;
       await route.continue();
     });
   }
   await page.addInitScript(countWhatAppears);
-  await page.goto(appUrl, { waitUntil: holdCode ? 'domcontentloaded' : 'load' });
-  if (!holdCode) await appReady(page);
+  // A deferred script holds the document's loaded event back: with every
+  // file held, the page is only drawn.
+  const waitUntil = holdCode === 'all' ? 'commit' : holdCode ? 'domcontentloaded' : 'load';
+  await page.goto(appUrl, { waitUntil });
+  if (holdCode) await page.getByTestId('information-card').waitFor();
+  else await appReady(page);
   const outcome = async () => {
     await page.waitForTimeout(2500);
     const appeared = await page.evaluate(() => window.__appeared);
@@ -113,43 +121,69 @@ describe('a tap before the app has taken the page over', () => {
     });
   }
 
-  it('covers the pressed item at once, as the app does, and the second banner not at all', async () => {
+  it('before any script file has arrived, is answered once they have', async () => {
+    const app = await openPage({ holdCode: 'all' });
+    try {
+      await tap(app.page, 'information-card', 1);
+      await app.page.waitForTimeout(300);
+      assert.equal(await app.page.evaluate(() => window.__appeared.dialog), 0);
+      app.release();
+      await appReady(app.page);
+      assert.deepEqual(await app.outcome(), { notice: 0, dialog: 1, viewer: 0, tabs: 0 });
+      assert.deepEqual(app.problems, []);
+    } finally {
+      await app.close();
+    }
+  });
+
+  it('covers the pressed item at once, as the app does, until its tap is answered', async () => {
     const app = await openPage({ holdCode: true });
     const { page } = app;
-    const pressedCover = async (id) => {
-      const box = await page.getByTestId(id).boundingBox();
-      await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    const covers = () =>
+      page.evaluate(() =>
+        [...document.querySelectorAll('[data-testid="early-touch-feedback"]')].map((el) => {
+          const r = el.getBoundingClientRect();
+          const style = getComputedStyle(el);
+          return {
+            box: [r.left, r.top, r.width, r.height].map(Math.round),
+            color: style.backgroundColor,
+            radius: style.borderRadius,
+          };
+        }),
+      );
+    const boxOf = async (id) => {
+      const b = await page.getByTestId(id).boundingBox();
+      return [b.x, b.y, b.width, b.height].map(Math.round);
+    };
+    const press = async (id) => {
+      const b = await page.getByTestId(id).boundingBox();
+      await page.mouse.move(b.x + b.width / 2, b.y + b.height / 2);
       await page.mouse.down();
-      const cover = await page.evaluate(() => {
-        const el = document.querySelector(
-          '[data-testid="early-touch-feedback"], [data-testid="touch-feedback"]',
-        );
-        if (!el) return null;
-        const r = el.getBoundingClientRect();
-        const style = getComputedStyle(el);
-        return {
-          box: [r.left, r.top, r.width, r.height].map(Math.round),
-          color: style.backgroundColor,
-          radius: style.borderRadius,
-        };
-      });
-      await page.mouse.up();
-      return cover;
     };
     try {
-      const early = await pressedCover('information-card');
-      assert.equal(early?.color, HIGHLIGHT);
-      assert.equal(await pressedCover('second-banner'), null);
+      const card = await boxOf('information-card');
+      await press('information-card');
+      const [early] = await covers();
+      assert.deepEqual({ box: early?.box, color: early?.color }, { box: card, color: HIGHLIGHT });
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      assert.deepEqual(await covers(), [early], 'the held tap keeps its pressed look');
+
+      // The second banner answers no tap and takes no cover.
+      await press('second-banner');
+      await page.mouse.up();
+      assert.deepEqual(await covers(), [early]);
+
       app.release();
       await appReady(page);
-      await page.waitForTimeout(500);
-      // Pressed again once taken over: the app's own cover, drawn alike.
-      const late = await page.evaluate(() => {
-        const el = document.querySelector('[data-testid="information-card"]');
-        return getComputedStyle(el).borderRadius;
-      });
-      assert.deepEqual(early, { ...early, radius: late });
-      assert.equal(await page.locator('[data-testid="early-touch-feedback"]').count(), 0);
+      assert.deepEqual(await app.outcome(), { notice: 0, dialog: 1, viewer: 0, tabs: 0 });
+      assert.deepEqual(await covers(), [], 'the answer takes the place of the sign');
+      // Drawn alike: the app's own cover has the card's corners.
+      const radius = await page.evaluate(
+        () =>
+          getComputedStyle(document.querySelector('[data-testid="information-card"]')).borderRadius,
+      );
+      assert.equal(early.radius, radius);
     } finally {
       await app.close();
     }

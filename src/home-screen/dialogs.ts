@@ -40,5 +40,6 @@ export async function pushExitDialog(
     body: texts.exitBody,
     buttons: [{ label: texts.ok, onPressed: () => exit(0) }],
     closeIcon: 'standard',
+    role: 'alertdialog',
   });
 }

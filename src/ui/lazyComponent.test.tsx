@@ -77,4 +77,21 @@ describe('code loaded on demand', () => {
     expect(screen.getByText('ready')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
   });
+
+  it('draws the stand-in while the code is on its way, then the component in its place', async () => {
+    let arrive!: (c: typeof Loaded) => void;
+    const load = jest.fn(() => new Promise<typeof Loaded>((resolve) => (arrive = resolve)));
+    const lazy = lazyComponent(load, ({ label }: { label: string }) => (
+      <Text>{`waiting ${label}`}</Text>
+    ));
+    const stack = await stackWithHome();
+    const element = lazy.render({ label: 'card' });
+    act(() => void stack.push({ kind: 'dialog', render: () => element }));
+    expect(screen.getByText('waiting card')).toBeTruthy();
+
+    await act(async () => arrive(Loaded));
+    expect(screen.getByText('card')).toBeTruthy();
+    expect(screen.queryByText('waiting card')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
 });

@@ -36,6 +36,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
   const root = useRef<View>(null);
   const title = useRef<View>(null);
   const titleId = useId();
+  const bodyId = useId();
   const { height } = useWindowDimensions();
   const duration = style.animationDurationMs;
   const [progress] = useState(() => new Animated.Value(entranceStart(spec.requestedAt, duration)));
@@ -88,9 +89,11 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
     <View
       ref={root}
       style={StyleSheet.absoluteFill}
-      role="dialog"
+      role={spec.role ?? 'dialog'}
       aria-modal
       aria-labelledby={titleId}
+      // Read as the dialog's description when it opens, after its name.
+      {...{ 'aria-describedby': bodyId }}
       onAccessibilityEscape={close}
     >
       <Animated.View
@@ -162,12 +165,19 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
                 </AppText>
               </View>
               <View style={styles.gap} />
-              <AppText
-                testID="dialog-body"
-                style={[textBase, style.descStyle, styles.text, { textAlign: style.descTextAlign }]}
-              >
-                {spec.body}
-              </AppText>
+              <View nativeID={bodyId}>
+                <AppText
+                  testID="dialog-body"
+                  style={[
+                    textBase,
+                    style.descStyle,
+                    styles.text,
+                    { textAlign: style.descTextAlign },
+                  ]}
+                >
+                  {spec.body}
+                </AppText>
+              </View>
               {style.isButtonVisible ? (
                 <View
                   style={{

@@ -16,6 +16,11 @@ export type DialogSpec = {
    * or Material's standard close icon.
    */
   closeIcon?: 'standard';
+  /**
+   * An alert dialog asks the person to confirm something (the exit); a
+   * dialog only tells them something.
+   */
+  role?: 'dialog' | 'alertdialog';
 };
 
 /**
