@@ -3,7 +3,8 @@
 // blank page built from the same packages, in headless Chromium with the CPU
 // slowed 4x, against the demo site on loopback, and next to the floor (the
 // exported page with its scripts taken out); and Lighthouse's mobile figures
-// of the app and of the floor.
+// of the app and of the floor; and the first answers to a tap and to Back on
+// a first visit, with the longest task after the take-over.
 // It prints; it fails no run.
 import { cpSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { basename, join } from 'node:path';
@@ -11,6 +12,7 @@ import { gzipSync } from 'node:zlib';
 
 import { startDemoSites } from '../demo-site/serve.mjs';
 import limits from './budget/limits.js';
+import { ANSWERS, firstAnswer } from './budget/firstAnswers.mjs';
 import { lighthouseFigures } from './budget/lighthouse.mjs';
 import { launchChromium } from './chromium.mjs';
 import { WORKER_FILE } from '../src/platform/push/web/workerFile.js';
@@ -18,9 +20,11 @@ import { serveStatic } from './static-server.mjs';
 import { HASHED_FOLDERS } from './web-export/hashed-names.mjs';
 import { exportWeb } from './web-export/index.mjs';
 import { pageScript } from './web-export/page-script.mjs';
+import { parsePage, spliced } from './web-export/page.mjs';
 
 const ROUNDS = Number(process.env.BUDGET_ROUNDS ?? 25);
 const LIGHTHOUSE_RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
+const ANSWER_ROUNDS = Number(process.env.ANSWER_ROUNDS ?? 5);
 const SITE_PORT = Number(process.env.BUDGET_SITE_PORT ?? 18791);
 const out = join(process.cwd(), 'dist-budget');
 
@@ -97,6 +101,18 @@ async function firstAndSecondVisit(browser, url) {
   }
 }
 
+/** The page with every script element taken out, the inline ones included. */
+function withoutScripts(html) {
+  const { document, at } = parsePage(html);
+  return spliced(
+    html,
+    [...document.querySelectorAll('script')].map((script) => {
+      const { startOffset, endOffset } = at(script);
+      return { start: startOffset, end: endOffset, text: '' };
+    }),
+  );
+}
+
 const sites = await startDemoSites({ port: SITE_PORT, foreignPort: SITE_PORT + 1 });
 const appDir = join(out, 'app');
 const blankDir = join(out, 'blank');
@@ -108,7 +124,7 @@ const floorDir = join(out, 'floor');
 rmSync(floorDir, { recursive: true, force: true });
 cpSync(appDir, floorDir, { recursive: true });
 const floorPage = join(floorDir, 'index.html');
-writeFileSync(floorPage, readFileSync(floorPage, 'utf8').replace(/<script\b[^>]*><\/script>/g, ''));
+writeFileSync(floorPage, withoutScripts(readFileSync(floorPage, 'utf8')));
 
 // The service worker (precache and push handlers) runs beside the page, not in it.
 const isWorker = (f) =>
@@ -190,6 +206,29 @@ try {
       `banners median ${fmt(median(visits.map((v) => v.first.banners)))} then ` +
       `${fmt(median(visits.map((v) => v.second.banners)))}`,
   );
+
+  // Each kind in turn within a round, so that a busy spell falls on all.
+  const answers = Object.fromEntries(Object.keys(ANSWERS).map((k) => [k, []]));
+  for (let i = 0; i < ANSWER_ROUNDS; i++) {
+    for (const [kind, input] of Object.entries(ANSWERS)) {
+      answers[kind].push(await firstAnswer(browser, appUrl, input));
+    }
+  }
+  const range = (values) => `${fmt(Math.min(...values))}–${fmt(Math.max(...values))}`;
+  console.log(
+    `first answers on a first visit, a second after the take-over, CPU 4x slower, slow 4G, ` +
+      `${ANSWER_ROUNDS} rounds: input to the first frame that draws the answer (budget 100 ms)`,
+  );
+  for (const [kind, all] of Object.entries(answers)) {
+    const times = all.map((a) => a.answeredIn);
+    const longest = all.map((a) => a.longest);
+    console.log(
+      `  ${kind.padEnd(15)} median ${fmt(median(times))} (${range(times)})` +
+        limits.overMark(median(times) <= 100, '100 ms') +
+        `; longest task after the take-over ${fmt(Math.max(...longest))}` +
+        limits.overMark(Math.max(...longest) <= 50, '50 ms'),
+    );
+  }
 } finally {
   await browser.close();
   await new Promise((r) => blank.close(r));
