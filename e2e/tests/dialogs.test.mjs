@@ -10,7 +10,13 @@ function topDialog(page) {
   return page.evaluate(() => {
     const all = document.querySelectorAll('[data-testid="message-dialog"]');
     const card = all[all.length - 1];
-    const layer = card.closest('[role="dialog"]');
+    const layer = card.closest('[role="dialog"], [role="alertdialog"]');
+    // Named by its title and described by its body, as the screen reader reads it.
+    const byIds = (attribute) =>
+      (layer.getAttribute(attribute) ?? '')
+        .split(' ')
+        .map((id) => document.getElementById(id)?.textContent)
+        .join(' ');
     const text = (id) => {
       const el = card.querySelector(`[data-testid="${id}"]`);
       const s = getComputedStyle(el);
@@ -25,6 +31,9 @@ function topDialog(page) {
     const dim = getComputedStyle(layer.firstElementChild).backgroundColor;
     const r = card.getBoundingClientRect();
     return {
+      role: layer.getAttribute('role'),
+      name: byIds('aria-labelledby'),
+      description: byIds('aria-describedby'),
       title: text('dialog-title'),
       body: text('dialog-body'),
       dim,
@@ -63,6 +72,10 @@ describe('message dialog in the browser', () => {
       await page.getByTestId('information-card').click();
       await page.waitForTimeout(600);
       const look = await topDialog(page);
+      assert.deepEqual(
+        [look.role, look.name, look.description],
+        ['dialog', 'نوراویک', 'کسب درآمد اینترنتی'],
+      );
       assert.deepEqual(
         [look.title.text, look.title.color, look.title.align, look.title.size],
         ['نوراویک', 'rgb(244, 67, 54)', 'center', '20px'],
@@ -251,6 +264,11 @@ describe('exit dialog in the browser', () => {
         'in place by 250 ms',
       );
       const look = await topDialog(page);
+      // A confirmation: an alert dialog, named by its title, described by its body.
+      assert.deepEqual(
+        [look.role, look.name, look.description],
+        ['alertdialog', 'خروج از برنامه', 'جهت  خروج از برنامه کلیک کنید'],
+      );
       assert.deepEqual(
         [look.title.text, look.title.color, look.title.align],
         ['خروج از برنامه', 'rgb(0, 0, 0)', 'center'],
