@@ -20,7 +20,14 @@ export function noteActivated(target: RefObject<unknown>): void {
   activated = { target, at: Date.now() };
 }
 
-export const { captureFocus, focusForReader, focusWhenInPlace, useModalKeys }: DialogFocus = {
+export const {
+  focusGoesBack,
+  captureFocus,
+  focusForReader,
+  focusWhenInPlace,
+  useModalKeys,
+}: DialogFocus = {
+  focusGoesBack: 'onceGone',
   // The control that led to this push, if one did; a push of its own (a push
   // message) has nothing to give back.
   captureFocus() {

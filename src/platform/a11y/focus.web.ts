@@ -22,7 +22,14 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-export const { captureFocus, focusForReader, focusWhenInPlace, useModalKeys }: DialogFocus = {
+export const {
+  focusGoesBack,
+  captureFocus,
+  focusForReader,
+  focusWhenInPlace,
+  useModalKeys,
+}: DialogFocus = {
+  focusGoesBack: 'asItLeaves',
   // The focus goes back only if what had it is still there.
   captureFocus() {
     const had = typeof document === 'undefined' ? null : document.activeElement;

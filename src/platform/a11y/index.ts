@@ -3,4 +3,4 @@
 // and spoken notices where the system has no live regions.
 
 export { announce } from './announce';
-export { captureFocus, focusWhenInPlace, useModalKeys } from './focus';
+export { captureFocus, focusGoesBack, focusWhenInPlace, useModalKeys } from './focus';

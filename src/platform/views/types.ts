@@ -78,8 +78,10 @@ export type FadeInOnMountProps = {
 
 /** One layer of the screen stack: what lies under the top is covered. */
 export type StackLayerProps = {
-  /** Under another layer: it takes no touches and is hidden from assistive technology. */
+  /** Under another layer, one on its way out included: it takes no touches. */
   covered: boolean;
+  /** Out of reach of the keyboard's focus and of assistive technology. */
+  hidden: boolean;
   /** A dialog on top: the screen reader keeps to it. */
   modal: boolean;
   children?: ReactNode;

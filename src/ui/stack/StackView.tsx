@@ -1,6 +1,14 @@
-import { useCallback, useLayoutEffect, useRef, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  useCallback,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
 import { StyleSheet } from 'react-native';
 
+import { focusGoesBack } from '../../platform/a11y';
 import { Box, StackLayer } from '../../platform/views';
 
 import { PageTransition } from '../../platform/transition';
@@ -29,8 +37,16 @@ export function StackView({ store }: { store: ScreenStackStore }) {
         {entries.map((entry, index) => {
           const isTop = entry.key === topKey;
           const covered = entry.key !== drawnTopKey;
+          // Where the focus goes back as a layer starts to leave, it leaves the
+          // layer then: the one it uncovers is reachable at once.
+          const hidden = focusGoesBack === 'asItLeaves' ? !isTop : covered;
           return (
-            <StackLayer key={entry.key} covered={covered} modal={entry.kind === 'dialog'}>
+            <StackLayer
+              key={entry.key}
+              covered={covered}
+              hidden={hidden}
+              modal={entry.kind === 'dialog'}
+            >
               <EntryContext.Provider
                 value={{ key: entry.key, isTop, covered, leaving: entry.leaving }}
               >
@@ -51,22 +67,28 @@ export function StackView({ store }: { store: ScreenStackStore }) {
 }
 
 /**
- * Once the top-most entry has gone, the focus goes back to where it was when
- * that entry came: the control that opened a dialog, or the page's own.
+ * When the top-most entry goes, the focus goes back to where it was when that
+ * entry came: the control that opened a dialog, or the page's own. In the
+ * browser as the entry starts to leave, on phones once it has gone
+ * (`focusGoesBack`).
  */
 function useFocusGivenBack(entries: readonly StackEntry[]) {
-  const before = useRef(entries);
+  const stillOn = useMemo(
+    () => (focusGoesBack === 'asItLeaves' ? entries.filter((e) => !e.leaving) : entries),
+    [entries],
+  );
+  const before = useRef(stillOn);
   useLayoutEffect(() => {
     const was = before.current;
-    before.current = entries;
-    const highest = entries.at(-1)?.key ?? 0;
+    before.current = stillOn;
+    const highest = stillOn.at(-1)?.key ?? 0;
     // Only an entry that was above all that remains: one that left from under
     // a newer dialog has nothing to give back.
     was
       .filter((e) => e.key > highest)
       .at(0)
       ?.restoreFocus();
-  }, [entries]);
+  }, [stillOn]);
 }
 
 /**
