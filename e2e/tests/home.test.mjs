@@ -338,17 +338,23 @@ describe('home screen controls', () => {
       id,
     );
 
-  it('are buttons that Enter and Space press from the keyboard', async () => {
+  it('are buttons that Enter and Space press, and a link that Enter follows, from the keyboard', async () => {
     const { page } = app;
     const names = await page.evaluate(() =>
-      [...document.querySelectorAll('button')].map((b) => b.dataset.testid),
+      [...document.querySelectorAll('button, a')].map((b) => `${b.tagName} ${b.dataset.testid}`),
     );
     assert.deepEqual(names, [
-      'first-banner',
-      'browser-button',
-      'in-app-button',
-      'information-card',
+      'BUTTON first-banner',
+      'A browser-button',
+      'BUTTON in-app-button',
+      'BUTTON information-card',
     ]);
+    await page.getByTestId('browser-button').focus();
+    const [tab] = await Promise.all([
+      page.context().waitForEvent('page'),
+      page.keyboard.press('Enter'),
+    ]);
+    await tab.close();
     await page.getByTestId('first-banner').focus();
     await page.keyboard.press('Enter');
     await page.getByTestId('notice-box').waitFor();

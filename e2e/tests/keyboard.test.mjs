@@ -80,6 +80,9 @@ describe('keyboard in the browser', () => {
 
       await walkInside(page);
       await page.keyboard.press('Escape');
+      // Back on the card as the dialog starts to leave, while it slides away.
+      const asItLeaves = await focusNow(page);
+      assert.deepEqual([asItLeaves.testId, asItLeaves.dialogs], ['information-card', 1]);
       await dialogsDrawn(page, 0);
       assert.deepEqual(await focusNow(page), {
         testId: 'information-card',

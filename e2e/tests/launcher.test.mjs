@@ -36,40 +36,31 @@ test('the browser button opens the site in a new page and leaves the home screen
   }
 });
 
-test('a failed launch goes to the page’s error report, shows nothing, and the button still works', async () => {
+test('the link opens the site where the page may open no windows, reports nothing, and the button still works', async () => {
   const app = await openApp();
   try {
     const { page, context } = app;
     const before = await homeState(page);
+    // A pop-up blocker's answer, or a page that took window.open away: the
+    // browser follows the link all the same.
     await page.evaluate(() => {
-      window.realOpen = window.open;
       window.open = () => {
         throw new Error('window.open refused for the test');
       };
     });
-
-    await page.getByTestId('browser-button').click();
-    for (let waited = 0; app.errors.length === 0 && waited < 5000; waited += 50) {
-      await page.waitForTimeout(50);
+    for (let tap = 0; tap < 2; tap++) {
+      const [opened] = await Promise.all([
+        context.waitForEvent('page'),
+        page.getByTestId('browser-button').click(),
+      ]);
+      await opened.waitForLoadState('load');
+      assert.equal(opened.url(), siteUrl);
+      await opened.close();
+      // A tap of its own, past the half second in which a further tap counts as part of a burst.
+      await page.waitForTimeout(600);
     }
-    assert.deepEqual(
-      app.errors.map((e) => e.message),
-      ['window.open refused for the test'],
-    );
-    assert.equal(context.pages().length, 1);
+    assert.deepEqual(app.errors, []);
     assert.deepEqual(await homeState(page), before);
-
-    await page.evaluate(() => {
-      window.open = window.realOpen;
-    });
-    // A tap of its own, past the half second in which a further tap counts as part of a burst.
-    await page.waitForTimeout(600);
-    const [opened] = await Promise.all([
-      context.waitForEvent('page'),
-      page.getByTestId('browser-button').click(),
-    ]);
-    await opened.waitForLoadState('load');
-    assert.equal(opened.url(), siteUrl);
   } finally {
     await app.close();
   }
