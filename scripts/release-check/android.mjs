@@ -359,13 +359,21 @@ export function checkSystemModule(check, { project, expoModules, out }) {
   const native = [...kotlin.matchAll(/\b(?:Async)?Function(?:<[^>]*>)?\("(\w+)"\)/g)].map(
     (m) => m[1],
   );
-  const typed = [...wrapper.matchAll(/^ {2}(\w+)\(/gm)].map((m) => m[1]);
+  // addListener is the module's own event emitter's, for the events it declares.
+  const typed = [...wrapper.matchAll(/^ {2}(\w+)\(/gm)]
+    .map((m) => m[1])
+    .filter((name) => name !== 'addListener');
+  const nativeEvents = [...kotlin.matchAll(/\bEvents\(([^)]*)\)/g)].flatMap((m) =>
+    [...m[1].matchAll(/"(\w+)"/g)].map((e) => e[1]),
+  );
+  const typedEvents = [...wrapper.matchAll(/addListener\(event: '(\w+)'/g)].map((m) => m[1]);
   const required = /requireOptionalNativeModule(?:<\w+>)?\('(\w+)'\)/.exec(wrapper)?.[1];
   check(
     required === SYSTEM_MODULE.name &&
       native.length > 0 &&
-      native.sort().join() === typed.sort().join(),
-    `Android: ${SYSTEM_MODULE.dir}/index.ts and the Kotlin module disagree: module ${JSON.stringify(required)}, functions ${JSON.stringify({ kotlin: native, typescript: typed })}`,
+      native.sort().join() === typed.sort().join() &&
+      nativeEvents.sort().join() === typedEvents.sort().join(),
+    `Android: ${SYSTEM_MODULE.dir}/index.ts and the Kotlin module disagree: module ${JSON.stringify(required)}, functions ${JSON.stringify({ kotlin: native, typescript: typed })}, events ${JSON.stringify({ kotlin: nativeEvents, typescript: typedEvents })}`,
   );
 
   // The phone bundle asks for the module; the web bundle never loads it.

@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { PNG } from 'pngjs';
 
+import { parsePage } from '../web-export/page.mjs';
 import { DEV_ADDRESSES, SITE } from './fixtures.mjs';
 import { findIn, listed, read, root } from './project.mjs';
 
@@ -81,7 +82,19 @@ export function checkWebExport(check, { out }) {
  */
 export function checkWebRelease(check, { page, bareExport }) {
   const html = read(join(page, 'index.html'));
-  const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]*)"/.exec(html)?.[1];
+  const { document } = parsePage(html);
+  const policy = [...document.querySelectorAll('meta[http-equiv]')]
+    .find((m) => m.getAttribute('http-equiv').toLowerCase() === 'content-security-policy')
+    ?.getAttribute('content');
+  const hashOf = (text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  // The page's one inline script holds the first screen's taps until the app has taken over.
+  const inlineScripts = [...document.querySelectorAll('script:not([src])')].map(
+    (s) => s.textContent,
+  );
+  check(
+    inlineScripts.length === 1,
+    `web: index.html has ${inlineScripts.length} inline scripts, not the one that holds the first taps`,
+  );
   check(Boolean(policy), 'web: the released index.html carries no content security policy');
   const directives = new Map(
     (policy ?? '').split(';').map((d) => {
@@ -91,7 +104,8 @@ export function checkWebRelease(check, { page, bareExport }) {
   );
   const wanted = {
     'default-src': ["'none'"],
-    'script-src': ["'self'"],
+    // Each inline script by its hash alone: no 'unsafe-inline'.
+    'script-src': ["'self'", ...inlineScripts.map(hashOf)],
     'img-src': ["'self'", new URL(SITE).origin],
     'connect-src': ["'self'"],
     'worker-src': ["'self'"],
@@ -142,29 +156,20 @@ export function checkWebRelease(check, { page, bareExport }) {
     );
   }
   // Each style attribute of that markup is admitted by its hash, or it is ignored.
-  for (const [, value] of html.matchAll(/<[a-z][^>]*?\sstyle="([^"]*)"/gi)) {
-    const text = value
-      .replace(/&quot;/g, '"')
-      .replace(/&#x27;/g, "'")
-      .replace(/&amp;/g, '&');
-    const hash = `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  for (const element of document.querySelectorAll('[style]')) {
+    const text = element.getAttribute('style');
     check(
-      attributeHashes.includes(hash),
+      attributeHashes.includes(hashOf(text)),
       `web policy: a style attribute of index.html is not admitted (${text})`,
     );
   }
   // Each inline style block is admitted by its hash, or the page shows unstyled.
-  for (const [, text] of html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)) {
-    const hash = `'sha256-${createHash('sha256').update(text).digest('base64')}'`;
+  for (const { textContent: text } of document.querySelectorAll('style')) {
     check(
-      (directives.get('style-src') ?? []).includes(hash),
-      `web policy: an inline style block of index.html is not admitted (${hash})`,
+      (directives.get('style-src') ?? []).includes(hashOf(text)),
+      `web policy: an inline style block of index.html is not admitted (${hashOf(text)})`,
     );
   }
-  check(
-    !/<script\b(?![^>]*\bsrc=)[^>]*>/i.test(html),
-    'web: index.html has an inline script, which its policy refuses',
-  );
   const headers = existsSync(join(page, '_headers')) ? read(join(page, '_headers')) : '';
   check(
     headers.includes(`Content-Security-Policy: ${policy}; frame-ancestors 'none'\n`) &&
