@@ -1,7 +1,8 @@
-// After the take-over the page fetches the dialog's and the viewer's code and
-// the whole faces ahead, without running the code; the first tap that needs
-// the code runs it from the cache, and the offline worker registered after
-// finds every file there: on a first visit each file crosses the network once.
+// After the take-over the page fetches the dialog's and the viewer's code
+// ahead, then the whole faces; the app runs the code from the cache at its
+// quiet moments, before a tap needs it, and the offline worker registered
+// after finds every file there: on a first visit each file crosses the
+// network once.
 import assert from 'node:assert/strict';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -51,7 +52,7 @@ describe('files fetched ahead after the take-over', () => {
       })),
     );
 
-  it('fetches the split code without running it, runs it from the cache on the first tap, and asks the host for each file once', async () => {
+  it('fetches the split code ahead, then the faces; runs the code from the cache before a tap; asks the host for each file once', async () => {
     const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
     const page = await context.newPage();
     const errors = [];
@@ -64,13 +65,38 @@ describe('files fetched ahead after the take-over', () => {
       { timeout: 20000 },
     );
 
-    const ahead = (await fetched(page)).filter((e) => SPLIT_CODE.test(e.name));
-    assert.deepEqual(
-      [...new Set(ahead.map((e) => e.how))],
-      ['link'],
-      `fetched ahead, not run: ${JSON.stringify(ahead)}`,
+    const timed = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((e) => ({
+        name: new URL(e.name).pathname,
+        how: e.initiatorType,
+        start: e.startTime,
+        end: e.responseEnd,
+      })),
     );
-    assert.equal(ahead.length, 2, JSON.stringify(ahead));
+    const codeAhead = timed.filter((e) => SPLIT_CODE.test(e.name) && e.how === 'link');
+    const facesAhead = timed.filter((e) => WHOLE_FACE.test(e.name) && e.how === 'link');
+    assert.equal(codeAhead.length, 2, JSON.stringify(codeAhead));
+    assert.equal(facesAhead.length, 3, JSON.stringify(facesAhead));
+    assert.ok(
+      Math.max(...codeAhead.map((e) => e.end)) <= Math.min(...facesAhead.map((e) => e.start)),
+      `the code first, then the faces: ${JSON.stringify({ codeAhead, facesAhead })}`,
+    );
+    // Run ahead at the page's quiet moments, from the cache.
+    await page.waitForFunction(
+      (pattern) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'script' && new RegExp(pattern).test(e.name))
+          .length === 2,
+      SPLIT_CODE.source,
+      { timeout: 10000 },
+    );
+    const run = (await fetched(page)).filter((e) => SPLIT_CODE.test(e.name) && e.how === 'script');
+    assert.deepEqual(
+      run.map((e) => e.bytes),
+      [0, 0],
+      `run from the cache: ${JSON.stringify(run)}`,
+    );
 
     // The whole faces swap in from the cache: the cuts' style element goes.
     await page.waitForFunction(() => document.getElementById('first-screen-faces') === null);
@@ -90,11 +116,6 @@ describe('files fetched ahead after the take-over', () => {
 
     await page.getByTestId('information-card').click();
     await page.getByTestId('dialog-ok').waitFor({ timeout: 5000 });
-    const run = (await fetched(page)).filter(
-      (e) => /\/AlertDialog-/.test(e.name) && e.how === 'script',
-    );
-    assert.equal(run.length, 1, JSON.stringify(run));
-    assert.equal(run[0].bytes, 0, 'the dialog code ran from the cache');
 
     const twice = [...asked].filter(
       ([path, n]) => n > 1 && HASHED_FOLDERS.some((f) => path.startsWith(f)),
@@ -106,7 +127,7 @@ describe('files fetched ahead after the take-over', () => {
 });
 
 describe('a dialog whose code is slow to come', () => {
-  it('is in place from its first frame once the wait has passed the grace, instead of sliding in late', async () => {
+  it('shows its dim layer meanwhile, and is in place from its first frame once the wait has passed the grace, instead of sliding in late', async () => {
     const app = await openApp({
       contextOptions: { serviceWorkers: 'block' },
       beforeLoad: (page) =>
@@ -115,6 +136,13 @@ describe('a dialog whose code is slow to come', () => {
     const { page } = app;
     try {
       await page.getByTestId('information-card').click();
+      // The tap was taken: the dim layer comes by itself while the code is on its way.
+      await page.waitForTimeout(400);
+      const dim = await page
+        .getByTestId('dialog-standing-in')
+        .evaluate((e) => Number(getComputedStyle(e).opacity));
+      assert.ok(dim > 0.3, `the dim layer is coming: ${dim}`);
+      assert.equal(await page.getByTestId('message-dialog').count(), 0);
       await page.getByTestId('message-dialog').waitFor({ timeout: 10000 });
       const tops = [];
       for (let i = 0; i < 5; i++) {

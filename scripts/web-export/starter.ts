@@ -15,7 +15,7 @@ export type StarterOptions = {
   /** What the app tells the page as it has taken it over. */
   events: { taken: string };
   /** What the page tells the app once the later files are in the cache. */
-  fetchedAhead: { mark: string; done: string; event: string };
+  fetchedAhead: { mark: string; code: string; done: string; codeEvent: string; event: string };
 };
 
 export function startPage(options: StarterOptions): void {
@@ -26,7 +26,10 @@ export function startPage(options: StarterOptions): void {
     events.taken,
     () =>
       afterLoad(() =>
-        fetchAhead(later).then(() => {
+        fetchAhead(later, () => {
+          document.documentElement.setAttribute(fetchedAhead.mark, fetchedAhead.code);
+          document.dispatchEvent(new Event(fetchedAhead.codeEvent));
+        }).then(() => {
           document.documentElement.setAttribute(fetchedAhead.mark, fetchedAhead.done);
           document.dispatchEvent(new Event(fetchedAhead.event));
           registerWorker(worker);
@@ -89,19 +92,27 @@ function afterLoad(fn: () => void): void {
 /**
  * Fetches the later files into the browser's cache at the lowest priority
  * and without running the code, so that they never take the line from what
- * the page needs now, and its main thread stays free: the code runs on first
- * use. Settles once every file has arrived or failed (a failed one is asked
- * for again when it is needed), at once where the browser fetches nothing
- * ahead, and after a while in any case.
+ * the page needs now, and its main thread stays free: the app runs the code
+ * at its quiet moments. The code comes first, as the next tap's answer
+ * needs it (`codeFetched`), then the whole faces. Settles once every file
+ * has arrived or failed (a failed one is asked for again when it is needed),
+ * at once where the browser fetches nothing ahead, and after a while in any
+ * case.
  */
-function fetchAhead({ scripts, fonts }: StarterOptions['later']): Promise<void> {
-  if (!document.createElement('link').relList?.supports?.('prefetch')) return Promise.resolve();
-  const fetched = [
-    ...scripts.map((href) => fetchOne(href, 'script')),
-    ...fonts.map((href) => fetchOne(href, 'font')),
-  ];
+function fetchAhead(
+  { scripts, fonts }: StarterOptions['later'],
+  codeFetched: () => void,
+): Promise<void> {
+  if (!document.createElement('link').relList?.supports?.('prefetch')) {
+    codeFetched();
+    return Promise.resolve();
+  }
+  const all = Promise.all(scripts.map((href) => fetchOne(href, 'script'))).then(() => {
+    codeFetched();
+    return Promise.all(fonts.map((href) => fetchOne(href, 'font')));
+  });
   const enough = new Promise<void>((resolve) => setTimeout(resolve, 30000));
-  return Promise.race([Promise.all(fetched).then(() => undefined), enough]);
+  return Promise.race([all.then(() => undefined), enough]);
 }
 
 function fetchOne(href: string, as: 'script' | 'font'): Promise<void> {

@@ -3,13 +3,19 @@ import { whenIdle } from './whenIdle';
 
 /**
  * Runs split-off code ahead of need: once the exported page's starter has
- * fetched it into the cache (scripts/web-export/starter.ts), at a quiet moment, each piece in a task of its
- * own (a later module runs in well under 50 ms at 4x CPU). Run on first use,
- * it would be in the way of the first tap's answer; run while the page
- * settles, it would hold the main thread just as the page becomes interactive.
+ * fetched it into the cache (scripts/web-export/starter.ts), at a quiet
+ * moment, each piece in a task of its own. Run on first use, it would be in
+ * the way of the first tap's answer (a 50 ms task at 4x CPU, the viewer's);
+ * run while the page settles, it would hold the main thread just as the page
+ * becomes interactive. On a page without a starter (the development server),
+ * at a quiet moment.
  */
 export function runAhead(run: () => void): void {
-  whenFetchedAhead(() => whenIdle(run, 2000));
+  const state = document.documentElement.getAttribute(fetchedAhead.mark);
+  const atQuietMoment = () => whenIdle(run, 2000);
+  if (state === null) whenIdle(run, 1000, 200);
+  else if (state === fetchedAhead.code || state === fetchedAhead.done) atQuietMoment();
+  else document.addEventListener(fetchedAhead.codeEvent, atQuietMoment, { once: true });
 }
 
 /**

@@ -14,13 +14,16 @@ const takeOverEvents = /** @type {const} */ ({
 
 /**
  * What the starter tells the app: it marks the page's root element with
- * `mark` as it starts (the app then waits for it), and once the files it
- * fetches ahead after the take-over are in the browser's cache, sets the mark
- * to `done` and sends `event`.
+ * `mark` as it starts (the app then waits for it); once the code it fetches
+ * ahead after the take-over is in the browser's cache, it sets the mark to
+ * `code` and sends `codeEvent`; once the rest is too (the whole faces), it
+ * sets it to `done` and sends `event`.
  */
 const fetchedAhead = /** @type {const} */ ({
   mark: 'data-fetched-ahead',
+  code: 'code',
   done: 'done',
+  codeEvent: 'page-code-fetched-ahead',
   event: 'page-fetched-ahead',
 });
 

@@ -20,7 +20,7 @@ export function FadeIn({ shown, durationMs, style, children }: FadeInProps) {
 }
 
 /** Fades in from the moment it is first drawn, after `delayMs`. */
-export function FadeInOnMount({ delayMs, durationMs, style }: FadeInOnMountProps) {
+export function FadeInOnMount({ testID, delayMs, durationMs, style }: FadeInOnMountProps) {
   const [opacity] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const fade = Animated.timing(opacity, {
@@ -32,5 +32,5 @@ export function FadeInOnMount({ delayMs, durationMs, style }: FadeInOnMountProps
     fade.start();
     return () => fade.stop();
   }, [delayMs, durationMs, opacity]);
-  return <Animated.View pointerEvents="none" style={[style, { opacity }]} />;
+  return <Animated.View testID={testID} pointerEvents="none" style={[style, { opacity }]} />;
 }

@@ -41,9 +41,9 @@ const timings = new Map<string, readonly [number, number]>();
  * Fades in from the frame it is first drawn in, after `delayMs`: a CSS
  * animation, which starts with the element and needs no script to run it.
  */
-export function FadeInOnMount({ delayMs, durationMs, style }: FadeInOnMountProps) {
+export function FadeInOnMount({ testID, delayMs, durationMs, style }: FadeInOnMountProps) {
   const id = `${delayMs}/${durationMs}`;
   let timing = timings.get(id);
   if (!timing) timings.set(id, (timing = [delayMs, durationMs]));
-  return <Box pointerEvents="none" style={[style, fadeFromMount(timing)]} />;
+  return <Box testID={testID} pointerEvents="none" style={[style, fadeFromMount(timing)]} />;
 }

@@ -71,6 +71,7 @@ export type FadeInProps = {
 
 /** A box that fades in by itself from the moment it is drawn, after a delay. */
 export type FadeInOnMountProps = {
+  testID?: string;
   delayMs: number;
   durationMs: number;
   style?: StyleProp<ViewStyle>;

@@ -13,6 +13,7 @@ import type { DialogSpec, ShownDialog, UntilDialogClosed } from './types';
 function DimWhileLoading({ spec }: { spec: ShownDialog }) {
   return (
     <FadeInOnMount
+      testID="dialog-standing-in"
       delayMs={ENTRANCE_GRACE_MS}
       durationMs={spec.style.animationDurationMs}
       style={[StyleSheet.absoluteFill, { backgroundColor: spec.style.overlayColor }]}
