@@ -25,9 +25,13 @@ export function watchAnswers(takenEvent: string): void {
   document.addEventListener(
     takenEvent,
     () => {
+      // Tasks begun after it: the take-over's own task ends after its event.
+      const takenAt = performance.now();
       try {
         new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) longest = Math.max(longest, entry.duration);
+          for (const entry of list.getEntries()) {
+            if (entry.startTime >= takenAt) longest = Math.max(longest, entry.duration);
+          }
         }).observe({ type: 'longtask' });
       } catch {
         // No Long Tasks API: the figure stays 0.

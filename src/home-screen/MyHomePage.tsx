@@ -31,14 +31,11 @@ export function MyHomePage({ title }: { title: string }) {
   const screenHeight = useScreenHeightStyle();
 
   useEffect(() => state.initState(), [state]);
-  // The dialogs' and the viewer's code get ready ahead of need, after the screen has
-  // painted (lazyComponent's preload says how on each platform).
+  // The dialogs' and the viewer's code get ready ahead of need, once the screen is up
+  // (`runAhead` says when on each platform).
   useEffect(() => {
-    const timer = setTimeout(() => {
-      preloadAlertDialog();
-      preloadViewer();
-    }, 1000);
-    return () => clearTimeout(timer);
+    preloadAlertDialog();
+    preloadViewer();
   }, []);
 
   // Kept only because the screen's design has the browser button rebuild; nothing on it changes.

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { passTime } from '../../test/clock';
 import { lazyComponent } from './lazyComponent';
 import { ScreenStackStore } from './stack/ScreenStackStore';
 import { StackView } from './stack/StackView';
@@ -29,7 +30,10 @@ const settle = () => act(() => new Promise((r) => setTimeout(r, 0)));
 describe('code loaded on demand', () => {
   // React reports the failure the boundary caught; that report is not the app's.
   beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
-  afterEach(() => jest.restoreAllMocks());
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
 
   it.each(['dialog', 'page'] as const)(
     'a %s whose code cannot be fetched leaves; the next use fetches again and shows',
@@ -58,16 +62,19 @@ describe('code loaded on demand', () => {
   );
 
   it('a failed early fetch does not stick, and a load in flight is shared', async () => {
+    jest.useFakeTimers();
     const { state, load } = flakyLoad();
     const lazy = lazyComponent(load);
     lazy.preload();
-    await settle();
+    // Ahead of need, but not at once: the first screen comes first.
+    expect(load).not.toHaveBeenCalled();
+    await passTime(1000);
     expect(load).toHaveBeenCalledTimes(1);
 
     state.offline = false;
     lazy.preload();
     lazy.preload();
-    await settle();
+    await passTime(1000);
     expect(load).toHaveBeenCalledTimes(2);
 
     // Loaded: drawn at once, without asking again.

@@ -2,7 +2,7 @@ import { useMemo, useState, type ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { NavigationBarButtons, sidePadding, useKeyboardAwareInsets } from '../platform/screen';
-import { Box } from '../platform/views';
+import { Box, useAfterFirstFrame } from '../platform/views';
 import { SiteWebView } from '../platform/webview';
 import { siteStartUrl, texts } from '../site';
 import { colors } from '../theme';
@@ -61,9 +61,12 @@ function ViewerBody({ children }: { children: ReactNode }) {
     }),
     [top, right, bottom, left, direction],
   );
+  // The site's frame comes a frame after the viewer: the tap's answer, the
+  // viewer drawn, does not wait for it.
+  const afterFirstFrame = useAfterFirstFrame();
   return (
     <Box testID="viewer-body" style={style}>
-      {children}
+      {afterFirstFrame ? children : null}
       {/* The web view stops above the bar: black lies under it. */}
       <NavigationBarButtons over="dark" />
     </Box>

@@ -49,9 +49,10 @@ export const {
     el.focus({ preventScroll: true });
   },
   // As the layer opens, without waiting for it to be in place: a keyboard's
-  // next Tab must already land inside the layer.
+  // next key must already act inside the layer. In its first frame, whose
+  // layout the focus needs, rather than in the tap's own task.
   focusWhenInPlace(target) {
-    focusForReader(target);
+    requestAnimationFrame(() => focusForReader(target));
   },
   // Tab and Shift+Tab go round the focusable elements inside the container.
   useModalKeys(container, active, onEscape) {

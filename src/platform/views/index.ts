@@ -28,6 +28,7 @@
 // Inside src/platform, a web file takes Box from '../views/box.web', whose
 // props include the page's own events.
 
+export { useAfterFirstFrame } from './afterFirstFrame';
 export { Box } from './box';
 export { FadeIn, FadeInOnMount, nativeDriver } from './fade';
 export { bandLoadingStyle, PlainImage, useRequestStarted } from './image';

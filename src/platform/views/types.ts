@@ -69,6 +69,9 @@ export type FadeInProps = {
   children: ReactNode;
 };
 
+/** Whether the component's first frame has been drawn (or need not wait for it). */
+export type UseAfterFirstFrame = () => boolean;
+
 /** A box that fades in by itself from the moment it is drawn, after a delay. */
 export type FadeInOnMountProps = {
   testID?: string;

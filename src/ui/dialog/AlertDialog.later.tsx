@@ -1,8 +1,8 @@
 import { useEffect, useId, useRef, useState } from 'react';
-import { Easing, Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { focusWhenInPlace, useModalKeys } from '../../platform/a11y';
-import { sidePadding, useScreenInsets } from '../../platform/screen';
+import { sidePadding, useScreenInsets, useScreenSize } from '../../platform/screen';
 import { Animated } from '../../platform/views/animated.later';
 import { nativeDriver, PressArea } from '../../platform/views';
 import { colors } from '../../theme';
@@ -37,7 +37,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
   const title = useRef<View>(null);
   const titleId = useId();
   const bodyId = useId();
-  const { height } = useWindowDimensions();
+  const { height } = useScreenSize();
   const duration = style.animationDurationMs;
   const [progress] = useState(() => new Animated.Value(entranceStart(spec.requestedAt, duration)));
 
