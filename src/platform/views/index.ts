@@ -18,8 +18,8 @@
 // it lives in files with the `.later` suffix (ui/dialog/AlertDialog.later,
 // CloseIcons.later, viewer/home.later), reached only through
 // `lazyComponent(() => import('./X.later'))` (src/ui/lazyComponent.tsx), which
-// the home screen fetches a second after it has painted (preloadAlertDialog,
-// preloadViewer). ESLint holds to it by suffix (eslint.config.js): a new
+// the home screen gets ready ahead of need once it is up (preloadAlertDialog,
+// preloadViewer, `runAhead`). ESLint holds to it by suffix (eslint.config.js): a new
 // `.later` file may use react-native's views, a static import of one is
 // refused, and phone-only files (`.native`, `.ios`, `.android`) and tests are
 // exempt. The start-up browser test (e2e/tests/home.test.mjs) checks what the
