@@ -32,8 +32,21 @@ async function waitForDialogs(page, count) {
     (n) => document.querySelectorAll('[data-testid="message-dialog"]').length === n,
     count,
   );
-  // Let the entrance animation finish before anything is measured or tapped.
+  // Let the entrance finish before anything is measured or tapped: every card
+  // where it was a frame ago, and the slide's 400 ms gone.
   await page.waitForTimeout(400);
+  await page.waitForFunction(
+    () => {
+      const tops = [...document.querySelectorAll('[data-testid="message-dialog"]')]
+        .map((card) => card.getBoundingClientRect().top)
+        .join();
+      const still = tops === window.__cardTops;
+      window.__cardTops = tops;
+      return still;
+    },
+    null,
+    { polling: 'raf' },
+  );
 }
 
 describe('push messages in the browser', () => {

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { AccessibilityInfo, type HostInstance } from 'react-native';
 
-import type { DialogFocus } from './types';
+import type { DialogFocus, FocusGoesBack } from './types';
 
 // On the phones the screen reader keeps its own focus, which the app cannot
 // read: it moves it to a dialog's title once the card is in place, and back
@@ -20,14 +20,9 @@ export function noteActivated(target: RefObject<unknown>): void {
   activated = { target, at: Date.now() };
 }
 
-export const {
-  focusGoesBack,
-  captureFocus,
-  focusForReader,
-  focusWhenInPlace,
-  useModalKeys,
-}: DialogFocus = {
-  focusGoesBack: 'onceGone',
+export const focusGoesBack: FocusGoesBack = 'onceGone';
+
+export const { captureFocus, focusForReader, focusWhenInPlace, useModalKeys }: DialogFocus = {
   // The control that led to this push, if one did; a push of its own (a push
   // message) has nothing to give back.
   captureFocus() {

@@ -1,6 +1,6 @@
 import { useEffect, useEffectEvent } from 'react';
 
-import type { DialogFocus } from './types';
+import type { DialogFocus, FocusGoesBack } from './types';
 
 // A modal layer in the page, as the WAI-ARIA dialog pattern has it: the focus
 // goes in when it opens, Tab and Shift+Tab go round inside it, Escape closes
@@ -22,14 +22,9 @@ function tabbables(root: HTMLElement): HTMLElement[] {
   );
 }
 
-export const {
-  focusGoesBack,
-  captureFocus,
-  focusForReader,
-  focusWhenInPlace,
-  useModalKeys,
-}: DialogFocus = {
-  focusGoesBack: 'asItLeaves',
+export const focusGoesBack: FocusGoesBack = 'asItLeaves';
+
+export const { captureFocus, focusForReader, focusWhenInPlace, useModalKeys }: DialogFocus = {
   // The focus goes back only if what had it is still there.
   captureFocus() {
     const had = typeof document === 'undefined' ? null : document.activeElement;

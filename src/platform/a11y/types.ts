@@ -1,13 +1,14 @@
 import type { RefObject } from 'react';
 
 /** Where the focus goes as a layer opens and closes, and the keys a modal layer answers. */
+/**
+ * When a closing layer gives the focus back: as it starts to leave (the
+ * browser, where the keyboard's next key must act on the page beneath), or
+ * once it has gone (phones, whose reader cannot reach a covered layer).
+ */
+export type FocusGoesBack = 'asItLeaves' | 'onceGone';
+
 export type DialogFocus = {
-  /**
-   * When a closing layer gives the focus back: as it starts to leave (the
-   * browser, where the keyboard's next key must act on the page beneath), or
-   * once it has gone (phones, whose reader cannot reach a covered layer).
-   */
-  focusGoesBack: 'asItLeaves' | 'onceGone';
   /** Remembers what has the focus now; the returned call gives it back. */
   captureFocus(): () => void;
   /** Moves the screen reader's focus to the element, e.g. a dialog's title. */

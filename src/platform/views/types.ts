@@ -19,6 +19,8 @@ export type BoxProps = {
 export type LabelProps = {
   style?: StyleProp<TextStyle>;
   testID?: string;
+  /** What others refer to it by, e.g. a dialog for its description. */
+  nativeID?: string;
   role?: 'heading';
   'aria-level'?: number;
   numberOfLines?: number;

@@ -165,19 +165,13 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
                 </AppText>
               </View>
               <View style={styles.gap} />
-              <View nativeID={bodyId}>
-                <AppText
-                  testID="dialog-body"
-                  style={[
-                    textBase,
-                    style.descStyle,
-                    styles.text,
-                    { textAlign: style.descTextAlign },
-                  ]}
-                >
-                  {spec.body}
-                </AppText>
-              </View>
+              <AppText
+                testID="dialog-body"
+                nativeID={bodyId}
+                style={[textBase, style.descStyle, styles.text, { textAlign: style.descTextAlign }]}
+              >
+                {spec.body}
+              </AppText>
               {style.isButtonVisible ? (
                 <View
                   style={{
