@@ -391,24 +391,31 @@ describe('home screen start-up', () => {
   it('starts from its start-up scripts alone, with the viewer, dialogs and touch system left out', async () => {
     const requested = [];
     const app = await openApp({
-      beforeLoad: (page) => {
+      beforeLoad: async (page) => {
         // Scripts, and the split code fetched ahead (which the browser types as other).
         page.on('request', (r) => {
           if (new URL(r.url()).pathname.endsWith('.js')) requested.push(r.url());
         });
+        // What had run, and what the page listed, as the app took the page
+        // over: the later code is fetched and run ahead soon after.
+        await page.addInitScript(() =>
+          document.addEventListener('app-taken-over', () => {
+            window.__atTakeOver = {
+              startUp: performance
+                .getEntriesByType('resource')
+                .filter((e) => e.initiatorType === 'script')
+                .map((e) => e.name),
+              listed: [...document.scripts].map((s) => s.src).filter(Boolean),
+            };
+          }),
+        );
       },
     });
     try {
       const { page } = app;
-      // The page arrives with the screen drawn. Once the app has taken it over
-      // (its push client is up), it has run the scripts the page lists.
-      const { startUp, listed } = await page.evaluate(() => ({
-        startUp: performance
-          .getEntriesByType('resource')
-          .filter((e) => e.initiatorType === 'script')
-          .map((e) => e.name),
-        listed: [...document.scripts].map((s) => s.src).filter(Boolean),
-      }));
+      // The page arrives with the screen drawn. Once the app has taken it over,
+      // it has run the scripts the page lists.
+      const { startUp, listed } = await page.evaluate(() => window.__atTakeOver);
       assert.deepEqual(
         listed.filter((s) => !startUp.includes(s)),
         [],
