@@ -1,6 +1,7 @@
 import { main } from './main';
+import type { Boot } from './types';
 
 /** Starts the app at once: the system shows its splash screen meanwhile. */
-export function boot(): void {
+export const boot: Boot = () => {
   main();
-}
+};

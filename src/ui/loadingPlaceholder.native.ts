@@ -1,2 +1,4 @@
+import type { LoadingPlaceholder } from './types';
+
 /** The app's own loading animation, shown wherever a network image is still on its way. */
-export const loadingPlaceholder = require('../../assets/loading.gif');
+export const loadingPlaceholder: LoadingPlaceholder = require('../../assets/loading.gif');

@@ -1,6 +1,5 @@
 import type { RefObject } from 'react';
 
-/** Where the focus goes as a layer opens and closes, and the keys a modal layer answers. */
 /**
  * When a closing layer gives the focus back: as it starts to leave (the
  * browser, where the keyboard's next key must act on the page beneath), or
@@ -8,6 +7,7 @@ import type { RefObject } from 'react';
  */
 export type FocusGoesBack = 'asItLeaves' | 'onceGone';
 
+/** Where the focus goes as a layer opens and closes, and the keys a modal layer answers. */
 export type DialogFocus = {
   /** Remembers what has the focus now; the returned call gives it back. */
   captureFocus(): () => void;

@@ -3,6 +3,7 @@ import * as SplashScreen from 'expo-splash-screen';
 import { useEffect, useState } from 'react';
 
 import type { FontFace } from './faces';
+import type { AppFonts } from './types';
 
 export { faceForWeight } from './faces';
 
@@ -19,7 +20,10 @@ SplashScreen.preventAutoHideAsync().catch(() => {
   // Not held: the splash goes on the first frame, as it would without this.
 });
 
-/** What the root's first frame waits on; tests hand in their own. */
+/**
+ * What the root's first frame waits on; tests hand in their own. This and
+ * `fontsReadyHook` are the phones' own, outside the shared type.
+ */
 export type FontStart = {
   /** Whether the faces are there already, as after a reload of the code. */
   loaded: () => boolean;
@@ -58,14 +62,14 @@ export function fontsReadyHook({ loaded, load, splash, waitMs }: FontStart): () 
   };
 }
 
-/** The font files are local: the splash screen stays the few milliseconds they take. */
-export const useAppFonts = fontsReadyHook({
-  loaded: () => Object.keys(fontFaces).every((family) => isLoaded(family)),
-  load: () => loadAsync(fontFaces),
-  splash: SplashScreen,
-  waitMs: 3000,
-});
-
-export function fontFamily(face: FontFace): string {
-  return face;
-}
+export const { useAppFonts, fontFamily }: AppFonts = {
+  // The font files are local: the splash screen stays the few milliseconds they take.
+  useAppFonts: fontsReadyHook({
+    loaded: () => Object.keys(fontFaces).every((family) => isLoaded(family)),
+    load: () => loadAsync(fontFaces),
+    splash: SplashScreen,
+    waitMs: 3000,
+  }),
+  // Each face is loaded under its own name.
+  fontFamily: (face) => face,
+};

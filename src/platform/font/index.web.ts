@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { whenFetchedAhead } from '../system/ahead.web';
 import type { FontFace as AppFace } from './faces';
+import type { AppFonts } from './types';
 
 export { faceForWeight } from './faces';
 
@@ -27,7 +28,7 @@ const pageFaces: Record<AppFace, { family: string; uri: string }> = {
  * page is first laid out is drawn from the start. The export cuts those to the
  * characters the first screen draws and declares the cuts in a style element
  * of their own (`firstScreenFacesId`), which stand in until the whole faces
- * have arrived.
+ * have arrived. Both are the web's own, for the export, outside the shared type.
  */
 export const pageFontFaces = [
   { ...pageFaces.sans, early: true },
@@ -97,21 +98,18 @@ async function swapInWholeFaces(standIns: Element, wholeFaces: Promise<FontFace>
   standIns.remove();
 }
 
-/**
- * The page paints at once in the fallback face, or the first screen's cuts;
- * the whole faces are asked for once the first screen is up and the page's
- * starter has fetched them ahead at the lowest priority (so they come from
- * the cache, and never took the line from the app's own code), and swap in.
- */
-export function useAppFonts(): boolean {
-  useEffect(() => {
-    if (requested) return;
-    requested = true;
-    whenFetchedAhead(declareFaces());
-  }, []);
-  return true;
-}
-
-export function fontFamily(face: AppFace): string {
-  return `"${pageFaces[face].family}", "Vazirmatn Fallback", system-ui, sans-serif`;
-}
+export const { useAppFonts, fontFamily }: AppFonts = {
+  // The page paints at once in the fallback face, or the first screen's cuts;
+  // the whole faces are asked for once the first screen is up and the page's
+  // starter has fetched them ahead at the lowest priority (so they come from
+  // the cache, and never took the line from the app's own code), and swap in.
+  useAppFonts() {
+    useEffect(() => {
+      if (requested) return;
+      requested = true;
+      whenFetchedAhead(declareFaces());
+    }, []);
+    return true;
+  },
+  fontFamily: (face) => `"${pageFaces[face].family}", "Vazirmatn Fallback", system-ui, sans-serif`,
+};

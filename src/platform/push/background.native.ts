@@ -1,6 +1,8 @@
 import { getApps } from '@react-native-firebase/app';
 import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebase/messaging';
 
+import type { HandleBackgroundMessages } from './types';
+
 /**
  * Gives the messaging library a handler for messages that arrive while the
  * app is in the background or closed. The system shows their notification
@@ -9,11 +11,11 @@ import { getMessaging, setBackgroundMessageHandler } from '@react-native-firebas
  * Call it at the entry point, before the root is registered: a headless run
  * loads the bundle but never renders the app.
  */
-export function handleBackgroundMessages(): void {
+export const handleBackgroundMessages: HandleBackgroundMessages = () => {
   // A build without the Google service files has no Firebase app to ask.
   if (getApps().length === 0) return;
   setBackgroundMessageHandler(getMessaging(), ignoreBackgroundMessage);
-}
+};
 
-/** Nothing to do for a message in the background; the run ends at once. */
+/** Nothing to do for a message in the background; the run ends at once. Phones' own, outside the shared type. */
 export async function ignoreBackgroundMessage(): Promise<void> {}

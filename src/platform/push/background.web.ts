@@ -1,2 +1,4 @@
+import type { HandleBackgroundMessages } from './types';
+
 /** A page only receives messages while it is open: nothing to set up. */
-export function handleBackgroundMessages(): void {}
+export const handleBackgroundMessages: HandleBackgroundMessages = () => {};

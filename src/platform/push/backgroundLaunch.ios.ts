@@ -3,9 +3,12 @@ import { getIsHeadless, getMessaging } from '@react-native-firebase/messaging';
 import { useEffect, useState } from 'react';
 import { AppState } from 'react-native';
 
+import type { UseLaunchedInBackground } from './types';
+
 /**
  * How long a start waits for the messaging library's answer. It answers from
  * a flag it set at launch; one that never answers must not leave the screen blank.
+ * iOS's own (its tests wait it out), outside the shared type.
  */
 export const HEADLESS_ANSWER_MS = 1500;
 
@@ -18,7 +21,7 @@ export const HEADLESS_ANSWER_MS = 1500;
  * for `HEADLESS_ANSWER_MS` at most: then the app draws, unless iOS says it
  * is in the background.
  */
-export function useLaunchedInBackground(): boolean {
+export const useLaunchedInBackground: UseLaunchedInBackground = () => {
   // A build without the Google service files has no library to ask.
   const [waiting, setWaiting] = useState(() => getApps().length > 0);
   useEffect(() => {
@@ -48,4 +51,4 @@ export function useLaunchedInBackground(): boolean {
     };
   }, [waiting]);
   return waiting;
-}
+};

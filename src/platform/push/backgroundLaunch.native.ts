@@ -1,7 +1,7 @@
+import type { UseLaunchedInBackground } from './types';
+
 /**
  * Android runs a message that arrives in the background as a headless task,
  * without the root: whenever the root renders, somebody is looking.
  */
-export function useLaunchedInBackground(): boolean {
-  return false;
-}
+export const useLaunchedInBackground: UseLaunchedInBackground = () => false;

@@ -1,4 +1,4 @@
+import type { UseLaunchedInBackground } from './types';
+
 /** A page is drawn when it is opened; its worker shows background messages itself. */
-export function useLaunchedInBackground(): boolean {
-  return false;
-}
+export const useLaunchedInBackground: UseLaunchedInBackground = () => false;

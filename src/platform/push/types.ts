@@ -17,6 +17,15 @@ export type NotificationSettings = {
 /** The notification kinds the app asks permission for. */
 export type PermissionRequest = { sound: boolean; alert: boolean; badge: boolean };
 
+/**
+ * Sets up what messages that arrive while the app is in the background or
+ * closed need; called at the entry point, before the root is registered.
+ */
+export type HandleBackgroundMessages = () => void;
+
+/** Whether the system has started the app in the background, where nothing may be drawn yet. */
+export type UseLaunchedInBackground = () => boolean;
+
 /** The push-messaging client: one shared object per process. */
 export interface PushClient {
   /**

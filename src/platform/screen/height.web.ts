@@ -1,14 +1,11 @@
 import { useSyncExternalStore } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
+import type { ScreenHeight } from './types';
+
 // The browser sizes the box to the visible viewport itself, also on a turn or a
 // resize, so no script has to watch the window.
 const styles = StyleSheet.create({ screen: { height: '100dvh' } as unknown as ViewStyle });
-
-/** A box as tall as the screen, following rotation. */
-export function useScreenHeightStyle(): ViewStyle {
-  return styles.screen;
-}
 
 const subscribeResize = (listener: () => void) => {
   window.addEventListener('resize', listener);
@@ -23,7 +20,11 @@ const readSize = () => {
 };
 const noSize = { width: 0, height: 0 };
 
-/** The window's size, followed as it changes; for what needs it as numbers. */
-export function useScreenSize(): { width: number; height: number } {
-  return useSyncExternalStore(subscribeResize, readSize, () => noSize);
-}
+export const { useScreenHeightStyle, useScreenSize }: ScreenHeight = {
+  useScreenHeightStyle() {
+    return styles.screen;
+  },
+  useScreenSize() {
+    return useSyncExternalStore(subscribeResize, readSize, () => noSize);
+  },
+};

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { NoravikSystem, type ImeInsetSource } from '../../../modules/noravik-system';
 import { useScreenInsets } from './safeArea.native';
-import type { ScreenInsets } from './types';
+import type { ScreenInsets, UseKeyboardAwareInsets } from './types';
 
 // Android's version; on iOS and in the browser the insets stay as they are.
 //
@@ -29,11 +29,12 @@ function useImeInset(source: ImeInsetSource | null): number {
 /**
  * The screen's insets, with the bottom one raised to the keyboard's top while
  * it shows. The keyboard's inset covers the navigation bar below it too.
+ * The inset's source is the app's module unless a caller hands in another.
  */
-export function useKeyboardAwareInsets(
+export const useKeyboardAwareInsets = ((
   source: ImeInsetSource | null = NoravikSystem,
-): ScreenInsets {
+): ScreenInsets => {
   const insets = useScreenInsets();
   const keyboard = useImeInset(source);
   return keyboard > insets.bottom ? { ...insets, bottom: keyboard } : insets;
-}
+}) satisfies UseKeyboardAwareInsets;

@@ -1,7 +1,5 @@
 import { useScreenInsets } from './safeArea.web';
-import type { ScreenInsets } from './types';
+import type { UseKeyboardAwareInsets } from './types';
 
 /** The screen's insets alone: a browser resizes the page for its keyboard. */
-export function useKeyboardAwareInsets(): ScreenInsets {
-  return useScreenInsets();
-}
+export const useKeyboardAwareInsets: UseKeyboardAwareInsets = () => useScreenInsets();

@@ -1,6 +1,6 @@
 import { StatusBar } from 'expo-status-bar';
 
+import type { AppStatusBarView } from './types';
+
 /** Light status-bar content, over the indigo title bar. */
-export function AppStatusBar() {
-  return <StatusBar style="light" />;
-}
+export const AppStatusBar: AppStatusBarView = () => <StatusBar style="light" />;

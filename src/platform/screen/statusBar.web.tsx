@@ -1,4 +1,4 @@
+import type { AppStatusBarView } from './types';
+
 /** A browser page has no status bar of its own to style. */
-export function AppStatusBar() {
-  return null;
-}
+export const AppStatusBar: AppStatusBarView = () => null;

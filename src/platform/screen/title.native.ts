@@ -1,4 +1,6 @@
+import type { UseDocumentTitle } from './types';
+
 /** On phones the title is the app's label, set by the app's configuration. */
-export function useDocumentTitle(title: string): void {
+export const useDocumentTitle: UseDocumentTitle = (title) => {
   void title;
-}
+};

@@ -1,8 +1,10 @@
 import { useEffect } from 'react';
 
+import type { UseDocumentTitle } from './types';
+
 /** In the browser the application title is the page title. */
-export function useDocumentTitle(title: string): void {
+export const useDocumentTitle: UseDocumentTitle = (title) => {
   useEffect(() => {
     document.title = title;
   }, [title]);
-}
+};

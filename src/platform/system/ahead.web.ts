@@ -1,4 +1,5 @@
 import { fetchedAhead } from './takeOver';
+import type { RunAhead } from './types';
 import { whenIdle } from './whenIdle';
 
 /**
@@ -10,18 +11,19 @@ import { whenIdle } from './whenIdle';
  * becomes interactive. On a page without a starter (the development server),
  * at a quiet moment.
  */
-export function runAhead(run: () => void): void {
+export const runAhead: RunAhead = (run) => {
   const state = document.documentElement.getAttribute(fetchedAhead.mark);
   const atQuietMoment = () => whenIdle(run, 2000);
   if (state === null) whenIdle(run, 1000, 200);
   else if (state === fetchedAhead.code || state === fetchedAhead.done) atQuietMoment();
   else document.addEventListener(fetchedAhead.codeEvent, atQuietMoment, { once: true });
-}
+};
 
 /**
  * Runs `fn` once the page's starter has fetched the later files ahead (the
  * whole faces among them), so that what `fn` asks for comes from the cache;
  * on a page without a starter (the development server), at a quiet moment.
+ * The web's own (the page's fonts wait on it), outside the shared type.
  */
 export function whenFetchedAhead(fn: () => void): void {
   const state = document.documentElement.getAttribute(fetchedAhead.mark);

@@ -1,7 +1,7 @@
 import { useSyncExternalStore } from 'react';
 
 import { releaseBack } from './back';
-import type { ExitProcess } from './types';
+import type { ExitProcess, UseHasExited } from './types';
 
 let exited = false;
 const listeners = new Set<() => void>();
@@ -9,7 +9,7 @@ const listeners = new Set<() => void>();
 /**
  * A page cannot end its browser. Close the window where the browser allows it
  * (one that a script opened); otherwise the app takes itself off the page,
- * leaving it empty.
+ * leaving it empty. The web's own factory, outside the shared type.
  */
 export function makeWebExit(leavePage: () => void, page?: Window): ExitProcess {
   return (status) => {
@@ -28,8 +28,8 @@ export const exitProcess: ExitProcess = makeWebExit(() => {
 });
 
 /** True once the app has ended; the root then draws nothing. */
-export function useHasExited(): boolean {
-  return useSyncExternalStore(
+export const useHasExited: UseHasExited = () =>
+  useSyncExternalStore(
     (l) => {
       listeners.add(l);
       return () => listeners.delete(l);
@@ -38,4 +38,3 @@ export function useHasExited(): boolean {
     // Rendered ahead of time, the app has not ended.
     () => false,
   );
-}

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 
-import type { HostOs } from './types';
+import type { ReadHostOs } from './types';
 
-export function hostOs(): HostOs {
-  return Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';
-}
+export const hostOs: ReadHostOs = () =>
+  Platform.OS === 'android' || Platform.OS === 'ios' ? Platform.OS : 'other';

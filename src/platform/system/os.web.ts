@@ -1,8 +1,11 @@
-import type { HostOs } from './types';
+import type { HostOs, ReadHostOs } from './types';
 
 type NavigatorWithHints = Navigator & { userAgentData?: { platform?: string } };
 
-/** The operating system the browser runs on, read from what the browser tells. */
+/**
+ * The operating system the browser runs on, read from what the browser tells.
+ * The web's own, outside the shared type.
+ */
 export function osFromUserAgent(userAgent: string, platformHint = ''): HostOs {
   // Plain substring tests: this runs before the first frame, and each regular
   // expression would be compiled there on first use.
@@ -17,10 +20,10 @@ export function osFromUserAgent(userAgent: string, platformHint = ''): HostOs {
   return 'other';
 }
 
-export function hostOs(): HostOs {
+export const hostOs: ReadHostOs = () => {
   if (typeof navigator === 'undefined') return 'other';
   const nav = navigator as NavigatorWithHints;
   const os = osFromUserAgent(nav.userAgent, nav.userAgentData?.platform);
   if (os === 'macos' && nav.maxTouchPoints > 1) return 'ios';
   return os;
-}
+};

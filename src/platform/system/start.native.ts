@@ -1,7 +1,8 @@
 import { registerRootComponent } from 'expo';
-import type { ComponentType } from 'react';
+
+import type { StartApp } from './types';
 
 /** Registers the app's root with the system, which starts it. */
-export function startApp(App: ComponentType): void {
+export const startApp: StartApp = (App) => {
   registerRootComponent(App);
-}
+};

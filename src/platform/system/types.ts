@@ -1,7 +1,21 @@
+import type { ComponentType } from 'react';
+
 /** Ends the app at once with the given status. */
 export type ExitProcess = (status: number) => void;
 
+/** True once the app has ended: the root then draws nothing. */
+export type UseHasExited = () => boolean;
+
 export type HostOs = 'android' | 'ios' | 'windows' | 'macos' | 'linux' | 'other';
+
+/** The operating system the app runs on (in the browser, the one the browser runs on). */
+export type ReadHostOs = () => HostOs;
+
+/** Runs code split off for later use ahead of need, out of the first frame's way. */
+export type RunAhead = (run: () => void) => void;
+
+/** Hands the app's root to the system, which starts it. */
+export type StartApp = (App: ComponentType) => void;
 
 /** The system back action: Android's back on phones, the browser's Back on the web. */
 export type SystemBack = {

@@ -1,1 +1,5 @@
-export { Animated } from 'react-native';
+import { Animated as NativeAnimated } from 'react-native';
+
+import type { LaterAnimated } from './types';
+
+export const Animated: LaterAnimated = NativeAnimated;

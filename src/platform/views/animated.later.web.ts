@@ -1,6 +1,7 @@
-import type { Animated as AnimatedApi } from 'react-native';
 import AnimatedImplementation from 'react-native-web/dist/vendor/react-native/Animated/AnimatedImplementation';
 import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/components/AnimatedView';
+
+import type { LaterAnimated } from './types';
 
 /**
  * react-native-web's Animated, less its animated lists, images, texts and
@@ -11,4 +12,4 @@ import AnimatedView from 'react-native-web/dist/vendor/react-native/Animated/com
 export const Animated = {
   ...AnimatedImplementation,
   View: AnimatedView,
-} as unknown as Pick<typeof AnimatedApi, 'View' | 'Value' | 'timing'>;
+} as unknown as LaterAnimated;

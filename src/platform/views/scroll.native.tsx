@@ -1,7 +1,8 @@
-import { useMemo, type ReactNode } from 'react';
+import { useMemo } from 'react';
 import { ScrollView, type ViewStyle } from 'react-native';
 
 import { useScreenInsets } from '../screen';
+import type { ScrollListProps } from './types';
 
 /**
  * A vertical list that scrolls when its content is taller than its box. The
@@ -11,7 +12,7 @@ import { useScreenInsets } from '../screen';
  * into sight. Both sides take the larger side inset, which keeps the column
  * in the middle of the screen whatever the layout direction.
  */
-export function ScrollList({ testID, children }: { testID?: string; children: ReactNode }) {
+export function ScrollList({ testID, children }: ScrollListProps) {
   const { right, bottom, left } = useScreenInsets();
   const content = useMemo<ViewStyle>(
     () => ({ paddingBottom: bottom, paddingHorizontal: Math.max(left, right) }),

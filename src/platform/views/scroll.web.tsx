@@ -1,14 +1,14 @@
-import type { ReactNode } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { Box } from './box.web';
+import type { ScrollListProps } from './types';
 
 /**
  * A vertical list that scrolls when its content is taller than its box. The
  * browser scrolls an overflowing box by itself (wheel, touch, keys), so a plain
  * box does here what the full scroll view does with much more code.
  */
-export function ScrollList({ testID, children }: { testID?: string; children: ReactNode }) {
+export function ScrollList({ testID, children }: ScrollListProps) {
   return (
     <Box testID={testID} style={styles.list}>
       {children}

@@ -16,6 +16,18 @@ export type BoxProps = {
   children?: ReactNode;
 };
 
+/** A vertical list that scrolls when its content is taller than its box. */
+export type ScrollListProps = { testID?: string; children: ReactNode };
+
+/**
+ * The parts of Animated that code loaded after the first frame moves its views
+ * with. Named by a type query: a type, and none of Animated's code, comes with it.
+ */
+export type LaterAnimated = Pick<
+  typeof import('react-native').Animated,
+  'View' | 'Value' | 'timing'
+>;
+
 export type LabelProps = {
   style?: StyleProp<TextStyle>;
   testID?: string;
