@@ -103,7 +103,9 @@ export function checkWebRelease(check, { page, bareExport }) {
     }),
   );
   const wanted = {
-    'default-src': ["'none'"],
+    // Only the fetch ahead falls back to it: every other kind has its own.
+    'default-src': ["'self'"],
+    'media-src': ["'none'"],
     // Each inline script by its hash alone: no 'unsafe-inline'.
     'script-src': ["'self'", ...inlineScripts.map(hashOf)],
     'img-src': ["'self'", new URL(SITE).origin],

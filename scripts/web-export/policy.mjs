@@ -51,7 +51,11 @@ export function contentPolicy({
   const styles = [...new Set([...inlineStyles, ...RUNTIME_STYLE_TEXTS])].map(hashOf);
   const attributes = [...new Set(styleAttributes)].map(hashOf);
   const directives = [
-    ['default-src', "'none'"],
+    // Firefox checks a <link rel="prefetch"> against default-src alone,
+    // whatever its `as` says: the starter's fetch ahead of the build's later
+    // files needs 'self' here. Every other kind of fetch has its own
+    // directive below, media-src included, so this admits nothing else.
+    ['default-src', "'self'"],
     // The build's files, and the page's own inline script by its hash alone.
     ['script-src', "'self'", ...scripts],
     ['style-src', "'self'", ...styles],
@@ -61,6 +65,7 @@ export function contentPolicy({
     ['style-src-attr', ...(attributes.length ? ["'unsafe-hashes'", ...attributes] : ["'none'"])],
     ['img-src', "'self'", site],
     ['font-src', "'self'"],
+    ['media-src', "'none'"],
     // Its own origin, which holds only the build's files: tools that read the
     // site's robots.txt through the page (Lighthouse does) are let through.
     ['connect-src', "'self'", ...(firebase ? FIREBASE_ENDPOINTS : [])],
