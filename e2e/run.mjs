@@ -1,12 +1,13 @@
 // Browser tests: builds the web export against the demo site, serves both on
-// loopback, runs every e2e/tests/*.test.mjs in Debian's Chromium, stops it all.
+// loopback, runs every e2e/tests/*.test.mjs (in Debian's Chromium, and the main
+// paths in Firefox and WebKit too), stops it all.
 import { spawn } from 'node:child_process';
 import { mkdirSync, readdirSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 import { startDemoSites } from '../demo-site/serve.mjs';
-import { chromiumPath } from '../scripts/chromium.mjs';
+import { findBrowsers } from '../scripts/engines.mjs';
 import { runScript } from '../scripts/failure.mjs';
 import { serveStatic } from '../scripts/static-server.mjs';
 import { HASHED_FOLDERS } from '../scripts/web-export/hashed-names.mjs';
@@ -19,7 +20,7 @@ const foreignPort = sitePort + 1; // the demo pages find the foreign site next d
 const out = join(root, process.env.E2E_OUT ?? 'dist-e2e');
 
 await runScript(async () => {
-  chromiumPath(); // fail early, with a clear message, when there is no browser
+  findBrowsers(); // fail early, with a clear message, when a browser is missing
   const siteUrl = `http://localhost:${sitePort}/`;
   console.log(`building the web app against ${siteUrl}`);
   const { headers } = await exportWeb(out, { EXPO_PUBLIC_SITE_URL: siteUrl });

@@ -4,7 +4,7 @@
 // passes, and its detail when it fails.
 import { spawnSync } from 'node:child_process';
 
-import { chromiumPath } from './chromium.mjs';
+import { findBrowsers } from './engines.mjs';
 import { runScript } from './failure.mjs';
 
 const steps = [
@@ -28,8 +28,8 @@ const env = {
   npm_config_registry: 'http://127.0.0.1:9/',
   npm_config_fetch_retries: '0',
 };
-// The browser tests come last: without a browser the run stops before it starts.
-await runScript(async () => chromiumPath());
+// The browser tests come last: without one of their browsers the run stops before it starts.
+await runScript(async () => findBrowsers());
 
 const seconds = (since) => ((Date.now() - since) / 1000).toFixed(1);
 const started = Date.now();

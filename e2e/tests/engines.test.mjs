@@ -1,0 +1,326 @@
+// The app's main paths in three engines, one table driven through a small
+// driver per engine (e2e/engines/): Chromium through Playwright, Firefox over
+// WebDriver BiDi, WebKit through WebKitGTK's WebDriver. Each path starts its
+// own browser and its own host of the export, whose policy header asks the
+// browser to report every violation, from the page's first byte.
+import assert from 'node:assert/strict';
+import { readdirSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { before, describe } from 'node:test';
+
+import { serveStatic } from '../../scripts/static-server.mjs';
+import { HASHED_FOLDERS } from '../../scripts/web-export/hashed-names.mjs';
+import * as chromium from '../engines/chromium.mjs';
+import * as firefox from '../engines/firefox.mjs';
+import * as webkit from '../engines/webkit.mjs';
+import { appUrl, it, siteUrl } from '../helpers.mjs';
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
+const built = join(root, process.env.E2E_OUT ?? 'dist-e2e');
+
+const ENGINES = [
+  { engine: chromium, fetchesAhead: true },
+  { engine: firefox, fetchesAhead: true },
+  // WebKit fetches nothing ahead, and its offline worker's precache asks the
+  // host again for every file the page already has: here the page's cache is
+  // not the worker's.
+  { engine: webkit, fetchesAhead: false },
+];
+
+const PATH_MS = 90000;
+const pause = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Polls `probe` until it gives a true value; a navigation under way counts as not yet. */
+async function until(what, probe, ms = 10000) {
+  const deadline = Date.now() + ms;
+  let last;
+  for (;;) {
+    try {
+      last = await probe();
+      if (last) return last;
+    } catch (error) {
+      last = error.message;
+    }
+    if (Date.now() > deadline) throw new Error(`${what}: not so after ${ms} ms (${last})`);
+    await pause(100);
+  }
+}
+
+/** The build's scripts: the starter, the app's code, and the code split off it. */
+const SCRIPTS = '/_expo/static/js/web/';
+const builtScripts = () =>
+  readdirSync(join(built, SCRIPTS))
+    .filter((f) => f.endsWith('.js'))
+    .map((f) => `${SCRIPTS}${f}`);
+const FETCHED_AHEAD = [
+  /^\/_expo\/static\/js\/web\/AlertDialog-[0-9a-f]+\.js$/,
+  /^\/_expo\/static\/js\/web\/home-[0-9a-f]+\.js$/,
+  ...['Regular', 'Medium', 'Bold'].map(
+    (weight) => new RegExp(`^/assets/.*/Vazirmatn-${weight}\\.[0-9a-f]+\\.woff2$`),
+  ),
+];
+
+/**
+ * The export on a port of its own, with the page's policy as the e2e host
+ * sends it plus a report address: every violation in any engine arrives as a
+ * report. `asked` lists the paths the host was asked for, in order.
+ */
+async function hostApp(policy) {
+  const reports = [];
+  const reporter = createServer((req, res) => {
+    let body = '';
+    req.on('data', (chunk) => (body += chunk));
+    req.on('end', () => {
+      const report = JSON.parse(body)['csp-report'] ?? {};
+      reports.push(
+        `${report['effective-directive'] ?? report['violated-directive']} ${report['blocked-uri']}`,
+      );
+      res.end();
+    });
+  });
+  await new Promise((r) => reporter.listen(0, '127.0.0.1', r));
+  const reportTo = `http://127.0.0.1:${reporter.address().port}/`;
+  const app = await serveStatic({
+    root: built,
+    port: 0,
+    fallback: 'index.html',
+    hashedFolders: HASHED_FOLDERS,
+    headers: { 'Content-Security-Policy': `${policy}; report-uri ${reportTo}` },
+  });
+  const asked = [];
+  const prefetched = [];
+  app.on('request', (req) => {
+    const path = (req.url ?? '').split('?')[0];
+    asked.push(path);
+    if (req.headers['sec-purpose'] === 'prefetch') prefetched.push(path);
+  });
+  let up = true;
+  const stopApp = () => {
+    if (!up) return Promise.resolve();
+    up = false;
+    app.closeAllConnections();
+    return new Promise((r) => app.close(r));
+  };
+  return {
+    url: `http://127.0.0.1:${app.address().port}/`,
+    asked,
+    prefetched,
+    reports,
+    stopApp,
+    stop: async () => {
+      await stopApp();
+      reporter.closeAllConnections();
+      await new Promise((r) => reporter.close(r));
+    },
+  };
+}
+
+const homeReady = () =>
+  document.querySelector('[data-testid="in-app-button"]') !== null && window.appPush !== undefined;
+
+/** Waits for the home screen after a start, and for the push client that comes after it. */
+const started = (s) => until('the home screen', () => s.run(homeReady), 20000);
+
+/** Back as the browser's button gives it. (WebDriver's own Back can wait for ever on a page from the back-forward cache.) */
+const back = (s) => s.run(() => history.back());
+
+const backHeld = (s) =>
+  until("the app's entry on top", () => s.run(() => history.state?.appBackTrap === true));
+
+const dialogShown = () => {
+  const title = document.querySelector('[data-testid="dialog-title"]');
+  const layer = title?.closest('[role="dialog"], [role="alertdialog"]');
+  return title && layer
+    ? {
+        role: layer.getAttribute('role'),
+        title: title.textContent,
+        body: document.querySelector('[data-testid="dialog-body"]').textContent,
+      }
+    : null;
+};
+
+const noDialog = () => document.querySelector('[data-testid="dialog-title"]') === null;
+
+/** Opens the information card's dialog and closes it with "ok"; the focus goes back to the card. */
+async function cardDialog(s) {
+  await s.tap('[data-testid="information-card"]');
+  const shown = await until('the message dialog', () => s.run(dialogShown));
+  assert.deepEqual(shown, { role: 'dialog', title: 'نوراویک', body: 'کسب درآمد اینترنتی' });
+  await pause(500);
+  await s.tap('[data-testid="dialog-ok"]');
+  await until('the dialog gone', () => s.run(noDialog));
+  await until('the focus back on the card', () =>
+    s.run(() => document.activeElement?.dataset.testid === 'information-card'),
+  );
+}
+
+const PATHS = [
+  [
+    'home: the title bar, the four controls, and a banner notice',
+    async (s, { host }) => {
+      await s.goto(host.url);
+      await started(s);
+      const home = await s.run(() => ({
+        title: document.title,
+        lang: document.documentElement.lang,
+        heading: document.querySelector('h1')?.textContent,
+        controls: [...document.querySelectorAll('button, a')].map(
+          (c) => `${c.tagName} ${c.dataset.testid}`,
+        ),
+      }));
+      assert.deepEqual(home, {
+        title: 'نوراویک - افزایش رتبه سایت',
+        lang: 'fa',
+        heading: 'نوراویک',
+        controls: [
+          'BUTTON first-banner',
+          'A browser-button',
+          'BUTTON in-app-button',
+          'BUTTON information-card',
+        ],
+      });
+      await s.tap('[data-testid="first-banner"]');
+      await until('the banner notice', () =>
+        s.run(
+          () =>
+            document.querySelector('[data-testid="notice-box"]')?.textContent ===
+            'نوراویک - کسب درآمد از اینترنت',
+        ),
+      );
+    },
+  ],
+  [
+    'the message dialog, from code fetched ahead where the engine fetches ahead',
+    async (s, { host, fetchesAhead }) => {
+      await s.goto(host.url);
+      await started(s);
+      await until(
+        'the later files fetched ahead',
+        () => s.run(() => document.documentElement.getAttribute('data-fetched-ahead') === 'done'),
+        30000,
+      );
+      if (fetchesAhead) {
+        // The dialog's and the viewer's code and the whole faces, each asked
+        // for as a prefetch (the push client's code may have been run by then).
+        const ahead = FETCHED_AHEAD.filter((file) => !host.prefetched.some((p) => file.test(p)));
+        assert.deepEqual(ahead, [], `not fetched ahead; prefetched: ${host.prefetched}`);
+      }
+      await cardDialog(s);
+      // Fetched ahead, the code and faces come from the cache from then on:
+      // the dialog, and the offline worker's precache, find them there.
+      const once = (p) => host.asked.filter((a) => a === p).length === 1;
+      const twice = [...builtScripts(), ...host.prefetched].filter((p) => !once(p));
+      if (fetchesAhead) assert.deepEqual(twice, [], 'no file asked of the host twice');
+    },
+  ],
+  [
+    'the viewer: a link followed inside it, then one Back leaves it',
+    async (s, { host }) => {
+      await s.goto(host.url);
+      await started(s);
+      await backHeld(s);
+      await s.tap('[data-testid="in-app-button"]');
+      const src = await until('the viewer', () =>
+        s.run(() => document.querySelector('iframe')?.getAttribute('src')),
+      );
+      assert.equal(src, siteUrl.replace(/\/$/, ''));
+      await until('the site in the frame', () =>
+        s.inFrame(() => document.querySelector('nav a[href="/services.html"]') !== null),
+      );
+      await s.tapInFrame('nav a[href="/services.html"]');
+      await until('the followed page', () =>
+        s.inFrame(
+          () => location.pathname === '/services.html' && document.querySelector('.card') !== null,
+        ),
+      );
+      await pause(500);
+      await back(s);
+      await until('the home screen again', () =>
+        s.run(
+          () =>
+            document.querySelector('iframe') === null &&
+            document.querySelector('[data-testid="in-app-button"]') !== null,
+        ),
+      );
+    },
+  ],
+  [
+    'the exit dialog: "ok", then the next Back leaves for the page before',
+    async (s, { host }) => {
+      await s.goto(siteUrl);
+      await s.goto(host.url);
+      await started(s);
+      await backHeld(s);
+      await back(s);
+      const shown = await until('the exit dialog', () => s.run(dialogShown));
+      assert.equal(shown.title, 'خروج از برنامه');
+      await pause(500);
+      // Under automation a page may close its own window; a tab a person
+      // opened refuses, and that is the case here.
+      await s.run(() => {
+        window.close = () => {};
+      });
+      await s.tap('[data-testid="dialog-ok"]');
+      await until('the app ended', () =>
+        s.run(() => document.getElementById('root')?.textContent === ''),
+      );
+      assert.deepEqual(await s.errors(), []);
+      await pause(500);
+      await back(s);
+      await until('the page before', () => s.run((site) => location.href === site, siteUrl));
+    },
+  ],
+  [
+    'the offline start: home and its dialog from the offline worker',
+    async (s, { host }) => {
+      await s.goto(host.url);
+      await started(s);
+      await until(
+        'the offline worker active',
+        () =>
+          s.run(() =>
+            Promise.race([
+              navigator.serviceWorker.ready.then((r) => r.active !== null),
+              new Promise((resolve) => setTimeout(() => resolve(false), 1000)),
+            ]),
+          ),
+        30000,
+      );
+      // The host gone, and where the engine can say so, the network too.
+      await host.stopApp();
+      await s.setOffline?.(true);
+      await s.reload();
+      await started(s);
+      await cardDialog(s);
+    },
+  ],
+];
+
+let policy;
+before(async () => {
+  policy = (await fetch(appUrl)).headers.get('content-security-policy');
+});
+
+for (const { engine, fetchesAhead } of ENGINES) {
+  describe(`main paths in ${engine.name}`, () => {
+    for (const [name, walk] of PATHS) {
+      it(name, { timeout: PATH_MS }, async () => {
+        const host = await hostApp(policy);
+        let s;
+        try {
+          s = await engine.start({ width: 412, height: 915 });
+          await walk(s, { host, fetchesAhead });
+          // Reports leave the browser a moment after the violation.
+          await pause(1000);
+          assert.deepEqual(host.reports, [], 'no policy violation');
+          assert.deepEqual(await s.errors(), []);
+        } finally {
+          await s?.close();
+          await host.stop();
+        }
+      });
+    }
+  });
+}
