@@ -249,6 +249,8 @@ const PATHS = [
   [
     'the exit dialog: "ok", then the next Back leaves for the page before',
     async (s, { host }) => {
+      // Come from another page, the window is no script's to close, in any
+      // of the three: "ok" leaves the empty page, as in a person's tab.
       await s.goto(siteUrl);
       await s.goto(host.url);
       await started(s);
@@ -257,11 +259,6 @@ const PATHS = [
       const shown = await until('the exit dialog', () => s.run(dialogShown));
       assert.equal(shown.title, 'خروج از برنامه');
       await pause(500);
-      // Under automation a page may close its own window; a tab a person
-      // opened refuses, and that is the case here.
-      await s.run(() => {
-        window.close = () => {};
-      });
       await s.tap('[data-testid="dialog-ok"]');
       await until('the app ended', () =>
         s.run(() => document.getElementById('root')?.textContent === ''),
