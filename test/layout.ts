@@ -52,3 +52,13 @@ export function styleSetting(element: ReactTestInstance, key: string): Record<st
   if (!view) throw new Error(`nothing drawn at or around the element sets ${key}`);
   return styleOf(view) as Record<string, unknown>;
 }
+
+/** How far below its place an element is drawn now: the nearest vertical shift at or around it. */
+export function shiftDown(element: ReactTestInstance): number {
+  const { transform } = styleSetting(element, 'transform') as {
+    transform: readonly Record<string, unknown>[];
+  };
+  const shift = transform.find((t) => 'translateY' in t)?.translateY;
+  if (typeof shift !== 'number') throw new Error('no vertical shift around the element');
+  return shift;
+}

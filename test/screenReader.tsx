@@ -1,7 +1,7 @@
 // What a screen reader meets, under each phone preset: the screen behind a
 // dialog hidden from it, its focus moved to the dialog's title, each notice
 // heard once, and a closing dialog that still takes every tap.
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AccessibilityInfo, DeviceEventEmitter, Platform } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
@@ -82,6 +82,17 @@ export function screenReaderCases() {
     expect(hostParent(layer) === hostParent(home)).toBe(true);
   });
 
+  it(`${os}: a dialog's title is a heading, and its header picture is not read as a second copy of it`, async () => {
+    await openCardDialog();
+    const dialog = screen.getByTestId('message-dialog');
+    expect(within(dialog).getByRole('heading', { name: texts.productName })).toBeOnTheScreen();
+    // Nothing else in the dialog carries the title: the picture is hidden from the reader.
+    expect(within(dialog).queryAllByRole('img')).toHaveLength(0);
+    expect(within(dialog).queryAllByLabelText(texts.productName)).toHaveLength(0);
+    expect(within(dialog).queryByTestId('dialog-header-image')).toBeNull();
+    expect(within(dialog).getByTestId('dialog-header-image', all)).toBeOnTheScreen();
+  });
+
   it(`${os}: the screen reader's focus goes to each dialog's title once its card is in place`, async () => {
     const { focus, services } = await pressCardOnFakeClock();
     // (No findBy here: its waiting would run the fake clock on.)
@@ -125,6 +136,25 @@ export function screenReaderCases() {
       expect(focusedIds(focus.mock.calls)).toEqual(['information-card, focus']);
     },
   );
+
+  it(`${os}: a push that comes as the card's dialog slides out gives the focus back to the card when it goes`, async () => {
+    const { focus, services } = await pressCardOnFakeClock();
+    await settle();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await passTime(100);
+    await act(() =>
+      services.push.handlers!.onMessage({ notification: { title: 'دوم', body: 'b' } }),
+    );
+    focus.mockClear();
+    await settle();
+    // The first has gone beneath the second: nothing for the card yet.
+    expectFocusedTitles(focus.mock.calls, ['دوم']);
+    focus.mockClear();
+    fireEvent.press(screen.getByTestId('dialog-ok'));
+    await settle();
+    expect(screen.queryByText('دوم')).toBeNull();
+    expect(focusedIds(focus.mock.calls)).toEqual(['information-card, focus']);
+  });
 
   it(`${os}: a dialog that no press opened gives the focus back to nothing`, async () => {
     const focus = jest.mocked(AccessibilityInfo.sendAccessibilityEvent);

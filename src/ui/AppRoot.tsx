@@ -1,5 +1,6 @@
 import { useEffect, useState, type ComponentType } from 'react';
 
+import { watchReducedMotion } from '../platform/a11y';
 import { useAppFonts } from '../platform/font';
 import { useLaunchedInBackground } from '../platform/push/backgroundLaunch';
 import {
@@ -48,6 +49,8 @@ export function AppRoot({
   // The back action pops whatever is on top of the bottom screen; the bottom
   // screen's own guard, when it has one, is asked before this.
   useEffect(() => subscribeBackAction(() => stack.pop()), [stack]);
+  // Known before the first dialog, which comes without sliding if the person asked for less motion.
+  useEffect(watchReducedMotion, []);
 
   if (!fontsReady || exited || inBackground) return null;
   return (

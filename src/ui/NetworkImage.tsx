@@ -1,6 +1,7 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
+import { onceWorthRetrying } from '../platform/system';
 import {
   bandLoadingStyle,
   Box,
@@ -14,6 +15,9 @@ import { loadingPlaceholder } from './loadingPlaceholder';
 
 const FADE_MS = 300;
 const PLACEHOLDER_SIZE = 48;
+/** A failed image is asked for again when the line comes back, or after this, doubling each time. */
+const RETRY_FIRST_MS = 15000;
+const RETRY_LONGEST_MS = 5 * 60000;
 
 type Size =
   /** A band of fixed height: the image keeps its natural size, scaled down to fit, centred. */
@@ -25,21 +29,32 @@ type Natural = { width: number; height: number };
 
 /**
  * A network image over `loadingPlaceholder`: the placeholder shows until the
- * image has loaded, then the image fades in over it. An image that never
- * loads leaves the placeholder where it is.
+ * image has loaded, then the image fades in over it. An image that cannot be
+ * loaded leaves the placeholder where it is, and is asked for again once that
+ * is worth it (`onceWorthRetrying`: the line back, or a while later).
+ * Without a `label` the picture is decorative: hidden from screen readers.
  */
 export function NetworkImage({
   uri,
   size,
   label,
   style,
+  testID,
 }: {
   uri: string;
   size: Size;
-  label: string;
+  label?: string;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   const [natural, setNatural] = useState<Natural | null>(null);
+  // Each try is a new image element: the failed one is dropped with its error.
+  const [tries, setTries] = useState({ count: 0, failed: false });
+  useEffect(() => {
+    if (!tries.failed) return;
+    const wait = Math.min(RETRY_LONGEST_MS, RETRY_FIRST_MS * 2 ** tries.count);
+    return onceWorthRetrying(() => setTries((t) => ({ count: t.count + 1, failed: false })), wait);
+  }, [tries]);
   const loaded = natural !== null;
   // A pre-rendered page may show the image before the app has taken the page
   // over, so until then it is drawn as shown; taken over, it is loaded or hidden.
@@ -53,11 +68,14 @@ export function NetworkImage({
     return () => clearTimeout(timer);
   }, [loaded]);
 
+  // A proportional picture narrower than its room keeps its height and is
+  // drawn smaller inside it (a dialog's header at 200 % zoom).
   const box: ViewStyle =
     size.kind === 'band'
       ? bandBox(size.height)
       : {
           height: size.height,
+          maxWidth: '100%',
           width: natural
             ? (size.height * natural.width) / natural.height
             : Math.min(PLACEHOLDER_SIZE, size.height),
@@ -72,15 +90,14 @@ export function NetworkImage({
           maxWidth: '100%',
           aspectRatio: n.width / n.height,
         }
-      : { width: (size.height * n.width) / n.height, height: size.height };
+      : PROPORTIONAL_FIT;
+  const described =
+    label === undefined
+      ? ({ 'aria-hidden': true } as const)
+      : ({ role: 'img', 'aria-label': label, accessibilityLabel: label } as const);
 
   return (
-    <Box
-      role="img"
-      aria-label={label}
-      accessibilityLabel={label}
-      style={[box, styles.centre, style]}
-    >
+    <Box testID={testID} {...described} style={[box, styles.centre, style]}>
       {placeholderGone ? null : (
         <PlainImage
           testID="loading-placeholder"
@@ -96,11 +113,14 @@ export function NetworkImage({
           style={[StyleSheet.absoluteFill, styles.centre]}
         >
           <PlainImage
+            key={tries.count}
             testID="network-image"
             source={{ uri }}
+            contain={size.kind === 'proportional'}
             onNaturalSize={(width, height) => {
               if (width > 0 && height > 0) setNatural({ width, height });
             }}
+            onFailed={() => setTries((t) => (t.failed ? t : { ...t, failed: true }))}
             style={
               natural
                 ? fit(natural)
@@ -132,5 +152,6 @@ const PLACEHOLDER_STYLE: PlainImageStyle = {
   height: PLACEHOLDER_SIZE,
   maxHeight: '100%',
 };
+const PROPORTIONAL_FIT: PlainImageStyle = { width: '100%', height: '100%' };
 // Drawn, so that it loads, but with no size until its natural size is known.
 const LOADING_STYLE: PlainImageStyle = { width: 1, height: 1 };

@@ -27,7 +27,7 @@ type Arrival<P> =
  */
 export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
-  fallback: (props: P) => ReactNode = () => null,
+  fallback: ComponentType<P> = NoFallback,
 ) {
   let loaded: ComponentType<P> | null = null;
   let pending: Promise<ComponentType<P>> | null = null;
@@ -60,7 +60,9 @@ export function lazyComponent<P extends object>(
       };
     }, []);
     if (arrival.kind === 'failed') throw arrival.error;
-    if (arrival.kind === 'waiting') return fallback(props);
+    // A component of its own: the fallback may use hooks that the loaded one does not.
+    const Fallback = fallback;
+    if (arrival.kind === 'waiting') return <Fallback {...props} />;
     const Loaded = arrival.component;
     return <Loaded {...props} />;
   }
@@ -88,6 +90,10 @@ export function lazyComponent<P extends object>(
       );
     },
   };
+}
+
+function NoFallback(): ReactNode {
+  return null;
 }
 
 function LeaveOnFailure({ children }: { children: ReactNode }) {

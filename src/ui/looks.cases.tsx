@@ -92,7 +92,11 @@ function dialogRows(title: string, titleStyle: Expected, body: string, bodyStyle
       () => screen.getAllByTestId('dialog-area').at(-1)!,
       { paddingTop: 24 },
     ],
-    ['the header image', () => within(card()).getByLabelText(title), { height: 50 }],
+    [
+      'the header image',
+      () => within(card()).getByTestId('dialog-header-image', all),
+      { height: 50 },
+    ],
     ['the title', () => within(card()).getByText(title), titleStyle],
     ['the body', () => within(card()).getByText(body), bodyStyle],
     [

@@ -55,14 +55,18 @@ export const { captureFocus, focusForReader, focusWhenInPlace, useModalKeys }: D
     useEffect(() => {
       if (!active) return;
       const onKey = (event: KeyboardEvent) => {
-        const root = container.current;
-        if (!(root instanceof HTMLElement)) return;
         if (event.key === 'Escape') {
           event.preventDefault();
           escape();
           return;
         }
         if (event.key !== 'Tab') return;
+        const root = container.current;
+        // A layer not drawn yet (its code still arriving) has nowhere to go.
+        if (!(root instanceof HTMLElement)) {
+          event.preventDefault();
+          return;
+        }
         const items = tabbables(root);
         const at = document.activeElement;
         const index = items.indexOf(at as HTMLElement);

@@ -21,3 +21,11 @@ export type DialogFocus = {
 
 /** Speaks a notice where the system does not read it by itself. */
 export type Announce = (text: string) => void;
+
+/** The system's reduce-motion setting. */
+export type ReducedMotion = {
+  /** Whether the person has asked the system for less motion. */
+  useReducedMotion(): boolean;
+  /** Asks for the setting ahead of the first use, where the answer takes a while. */
+  watchReducedMotion(): void;
+};

@@ -1,3 +1,4 @@
+import type { Ref } from 'react';
 import { StyleSheet, type ViewStyle } from 'react-native';
 import { unstable_createElement as createElement } from 'react-native-web';
 
@@ -11,8 +12,15 @@ import type { BoxProps } from './types';
 
 /** The page's own events, which boxes made only for the browser may also take. */
 export type PageEvents = {
-  /** In the browser a box may also be a link (drawn as `<a>`, with `href`). */
-  role?: BoxProps['role'] | 'link';
+  /**
+   * In the browser a box may also be a link (drawn as `<a>`, with `href`), or
+   * a heading (`<h1>`… by its `aria-level`).
+   */
+  role?: BoxProps['role'] | 'link' | 'heading';
+  'aria-level'?: number;
+  /** -1: focused by script only. */
+  tabIndex?: -1;
+  ref?: Ref<HTMLElement>;
   onClick?: (event: { preventDefault(): void }) => void;
   onPointerDown?: (event: { button: number }) => void;
   onPointerUp?: () => void;

@@ -17,21 +17,31 @@ export function bandLoadingStyle(_height: number): PlainImageStyle {
 }
 
 /** A picture without a label of its own: the box around it carries one. */
-export function PlainImage({ source, style, contain, onNaturalSize, testID }: PlainImageProps) {
+export function PlainImage({
+  source,
+  contain,
+  onNaturalSize,
+  onFailed,
+  ...drawn
+}: PlainImageProps) {
   const uri = typeof source === 'object' && source && 'uri' in source ? source.uri : undefined;
   return (
     <Image
-      testID={testID}
+      {...drawn}
       source={source}
       resizeMode={contain ? 'contain' : undefined}
-      style={style}
       onLoad={
         onNaturalSize && uri
           ? () =>
               // Asked once loaded, so the answer comes from the image cache.
-              Image.getSize(uri, (width, height) => onNaturalSize(width, height))
+              Image.getSize(
+                uri,
+                (width, height) => onNaturalSize(width, height),
+                () => onFailed?.(),
+              )
           : undefined
       }
+      onError={onFailed}
     />
   );
 }

@@ -27,16 +27,23 @@ function addressOf(source: PlainImageProps['source']): string | undefined {
  * asks for is a box's background, which the page draws without the element's
  * load and error events.
  */
-export function PlainImage({ source, style, contain, onNaturalSize, testID }: PlainImageProps) {
+export function PlainImage({
+  source,
+  style,
+  contain,
+  onNaturalSize,
+  onFailed,
+  testID,
+}: PlainImageProps) {
   const address = addressOf(source);
   const image = useRef<HTMLImageElement>(null);
-  // An image of pre-rendered markup may have loaded before the app took the
-  // page over, and its load event with it.
+  // An image of pre-rendered markup may have loaded (or failed) before the
+  // app took the page over, and its load or error event with it.
   useLayoutEffect(() => {
     const element = image.current;
-    if (element?.complete && element.naturalWidth > 0) {
-      onNaturalSize?.(element.naturalWidth, element.naturalHeight);
-    }
+    if (!element?.complete) return;
+    if (element.naturalWidth > 0) onNaturalSize?.(element.naturalWidth, element.naturalHeight);
+    else onFailed?.();
     // Once, for the element the markup had.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -67,6 +74,7 @@ export function PlainImage({ source, style, contain, onNaturalSize, testID }: Pl
         const { naturalWidth, naturalHeight } = event.currentTarget;
         onNaturalSize(naturalWidth, naturalHeight);
       }}
+      onError={onFailed}
     />
   );
 }

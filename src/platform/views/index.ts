@@ -31,6 +31,7 @@
 export { useAfterFirstFrame } from './afterFirstFrame';
 export { Box } from './box';
 export { FadeIn, FadeInOnMount, nativeDriver } from './fade';
+export { Heading } from './heading';
 export { bandLoadingStyle, PlainImage, useRequestStarted } from './image';
 export { Label } from './label';
 export { StackLayer } from './layer';
@@ -40,6 +41,7 @@ export { ScrollList } from './scroll';
 export type {
   BoxProps,
   FadeInOnMountProps,
+  HeadingProps,
   LabelProps,
   PlainImageStyle,
   PressAreaProps,

@@ -1,8 +1,8 @@
 import { createContext, useContext } from 'react';
 
-// A `<button>` holds phrasing content only. Inside a press area the boxes and
-// labels draw as `<span>`s, laid out by the same styles as the `<div>`s they
-// are elsewhere.
+// A `<button>` holds phrasing content only, and so does a heading. Inside a
+// press area or a heading the boxes and labels draw as `<span>`s, laid out by
+// the same styles as the `<div>`s they are elsewhere.
 
 export const InsideButton = createContext(false);
 

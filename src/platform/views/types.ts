@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import type { ImageSourcePropType, StyleProp, TextStyle, ViewStyle } from 'react-native';
 
 /** The props the app's plain boxes use; all of them mean the same on every platform. */
@@ -39,6 +39,16 @@ export type LabelProps = {
   children?: ReactNode;
 };
 
+/** A heading a script can move the reader's and the keyboard's focus to. */
+export type HeadingProps = {
+  /** Its level among the page's headings (2: a dialog's title under the page's). */
+  level: number;
+  nativeID?: string;
+  /** The element to move the focus to (`focusForReader`). */
+  ref?: RefObject<unknown>;
+  children: ReactNode;
+};
+
 export type PressAreaProps = {
   /** Answers a tap; with `href`, false keeps the link from being followed. */
   onPress?: () => void | boolean;
@@ -58,8 +68,8 @@ export type PressAreaProps = {
 
 /** The few box rules the app's images use; numbers are device-independent pixels. */
 export type PlainImageStyle = {
-  width?: number;
-  height?: number;
+  width?: number | '100%';
+  height?: number | '100%';
   maxWidth?: number | `${number}%`;
   maxHeight?: number | `${number}%`;
   aspectRatio?: number;
@@ -73,6 +83,8 @@ export type PlainImageProps = {
   contain?: boolean;
   /** The picture's natural size, once it has loaded. */
   onNaturalSize?: (width: number, height: number) => void;
+  /** The picture could not be loaded (no network, no such file, a broken file). */
+  onFailed?: () => void;
   testID?: string;
 };
 

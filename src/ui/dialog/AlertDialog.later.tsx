@@ -1,10 +1,10 @@
-import { useEffect, useId, useRef, useState } from 'react';
+import { useEffect, useId, useLayoutEffect, useRef, useState } from 'react';
 import { Easing, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
-import { focusWhenInPlace, useModalKeys } from '../../platform/a11y';
+import { focusWhenInPlace, useModalKeys, useReducedMotion } from '../../platform/a11y';
 import { sidePadding, useScreenInsets, useScreenSize } from '../../platform/screen';
 import { Animated } from '../../platform/views/animated.later';
-import { nativeDriver, PressArea } from '../../platform/views';
+import { Heading, nativeDriver, PressArea } from '../../platform/views';
 import { colors } from '../../theme';
 import { AppText } from '../AppText';
 import { useDirection } from '../Directionality';
@@ -34,22 +34,30 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
   const stack = useScreenStack();
   const { key, covered } = useStackEntry();
   const root = useRef<View>(null);
-  const title = useRef<View>(null);
+  const title = useRef<unknown>(null);
   const titleId = useId();
   const bodyId = useId();
   const { height } = useScreenSize();
+  // With less motion asked for, the dialog is in place at once and goes at once.
+  const still = useReducedMotion();
+  const stillNow = useRef(still);
+  useLayoutEffect(() => {
+    stillNow.current = still;
+  }, [still]);
   const duration = style.animationDurationMs;
-  const [progress] = useState(() => new Animated.Value(entranceStart(spec.requestedAt, duration)));
+  const [progress] = useState(
+    () => new Animated.Value(still ? 1 : entranceStart(spec.requestedAt, duration)),
+  );
 
   useEffect(() => {
     const move = (toValue: number, ms = duration) =>
       Animated.timing(progress, {
         toValue,
-        duration: ms,
+        duration: stillNow.current ? 0 : ms,
         easing: Easing.linear,
         useNativeDriver: nativeDriver,
       });
-    const start = entranceStart(spec.requestedAt, duration);
+    const start = stillNow.current ? 1 : entranceStart(spec.requestedAt, duration);
     progress.setValue(start);
     const inPlace = new Promise<void>((resolve) =>
       move(1, duration * (1 - start)).start(({ finished }) => {
@@ -144,14 +152,15 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
               testID="message-dialog"
               style={[styles.card, { backgroundColor: colors.dialogBackground }]}
             >
+              {/* The site's picture, decorative: the title below names the dialog. */}
               <View style={styles.header}>
                 <NetworkImage
+                  testID="dialog-header-image"
                   uri={spec.headerImageUri}
                   size={{ kind: 'proportional', height: 50 }}
-                  label={spec.title}
                 />
               </View>
-              <View ref={title} nativeID={titleId} accessible tabIndex={-1}>
+              <Heading ref={title} nativeID={titleId} level={2}>
                 <AppText
                   testID="dialog-title"
                   style={[
@@ -163,7 +172,7 @@ export function AlertDialog({ spec }: { spec: ShownDialog }) {
                 >
                   {spec.title}
                 </AppText>
-              </View>
+              </Heading>
               <View style={styles.gap} />
               <AppText
                 testID="dialog-body"
@@ -228,7 +237,9 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     boxShadow: `0px 8px 24px ${colors.dialogShadow}`,
   },
-  header: { alignItems: 'center', paddingTop: 20, marginBottom: 15 },
+  // Clear of the close control on both sides, so the picture stays centred
+  // and never under it, however narrow the card (200 % zoom).
+  header: { alignItems: 'center', paddingTop: 20, marginBottom: 15, paddingHorizontal: TARGET },
   text: { paddingHorizontal: 20 },
   gap: { height: 10 },
   button: {

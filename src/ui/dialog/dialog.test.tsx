@@ -95,7 +95,6 @@ describe('message and exit dialogs', () => {
   ] as const)('lays out %s', async (_, open, title, titleStyle, body, bodyStyle) => {
     await open();
     const dialog = screen.getByTestId('message-dialog');
-    // The header image carries the title as its label; the title is the text.
     expect(within(dialog).getByText(title)).toHaveStyle(titleStyle);
     expect(within(dialog).getByText(body)).toHaveStyle(bodyStyle);
     expect(within(dialog).getAllByRole('button', { name: texts.ok })).toHaveLength(1);

@@ -42,7 +42,12 @@ export class ScreenStackStore {
   push({ kind, render }: PushOptions): { key: number; removed: Promise<void> } {
     const key = this.nextKey++;
     const removed = new Promise<void>((resolve) => this.removals.set(key, resolve));
-    const restoreFocus = this.rememberFocus();
+    const focusNow = this.rememberFocus();
+    // Pushed while the top entry plays its way out (a push message just after
+    // a dialog's "ok"), it takes that one's place: it gives the focus back to
+    // where that one would have, not to a control on its way out.
+    const drawnTop = this.entries.at(-1);
+    const restoreFocus = drawnTop?.leaving ? drawnTop.restoreFocus : focusNow;
     this.entries = [...this.entries, { key, kind, render, leaving: false, restoreFocus }];
     this.emit();
     return { key, removed };

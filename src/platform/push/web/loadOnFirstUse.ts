@@ -1,3 +1,4 @@
+import { onceWorthRetrying } from '../../system/retry.web';
 import type { PushClient } from '../types';
 
 /** Resolves when a failed load is worth another try. */
@@ -7,15 +8,7 @@ const RETRY_AFTER_MS = 15000;
 
 /** When the browser says it is back online, or after a while at the latest. */
 export const whenWorthRetrying: RetrySignal = () =>
-  new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      window.removeEventListener('online', done);
-      resolve();
-    };
-    const timer = setTimeout(done, RETRY_AFTER_MS);
-    window.addEventListener('online', done);
-  });
+  new Promise((resolve) => void onceWorthRetrying(resolve, RETRY_AFTER_MS));
 
 /**
  * A client whose code is fetched at its first use, so that nothing of it is on

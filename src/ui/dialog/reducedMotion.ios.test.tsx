@@ -1,0 +1,5 @@
+import { reducedMotionCases } from '../../../test/reducedMotion';
+
+describe('less motion on iOS', () => {
+  reducedMotionCases();
+});

@@ -1,0 +1,5 @@
+import { imageRetryCases } from '../../test/imageRetry';
+
+describe('a network image that failed, on Android', () => {
+  imageRetryCases();
+});
