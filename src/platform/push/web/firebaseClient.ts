@@ -5,6 +5,7 @@ import { getMessaging, getToken, onMessage } from 'firebase/messaging';
 
 import { DeliveryHub, dropResult } from '../hub';
 import type { PushClient, PushMessage } from '../types';
+import { permissionOnNextTap } from './permission';
 import { WORKER_FILE } from './workerFile';
 
 /** The web app's Firebase settings, supplied at build time. */
@@ -26,7 +27,10 @@ type WorkerNote = { appPush?: unknown; payload?: unknown };
  * `onMessage`; the worker hands notification clicks to the page: "resume" when
  * a window of the app was open, "launch" when the click opened one.
  */
-export function createFirebaseWebClient(config: FirebaseWebConfig): PushClient {
+export function createFirebaseWebClient(
+  config: FirebaseWebConfig,
+  askPermission: () => Promise<NotificationPermission> = permissionOnNextTap,
+): PushClient {
   const hub = new DeliveryHub();
   const container = navigator.serviceWorker;
 
@@ -48,15 +52,20 @@ export function createFirebaseWebClient(config: FirebaseWebConfig): PushClient {
   const messaging = getMessaging(initializeApp(options));
   onMessage(messaging, (payload) => dropResult(hub.deliver('message', { ...payload })));
 
+  // Asked once, on the person's first tap. The token waits for the answer:
+  // asked before it, the SDK would ask for permission itself, with no gesture.
+  let permission: Promise<NotificationPermission> | undefined;
+  const permitted = () => (permission ??= askPermission());
+
   return {
     setHandlers: (handlers) => hub.setHandlers(handlers),
-    // The browser asks for permission as part of the token request.
-    requestPermission: async () => {},
+    requestPermission: async () => void (await permitted()),
     // Browsers report no per-kind notification settings.
     onSettingsReport: () => {},
+    // Refused, the SDK's token request fails with its own error.
     getToken: () =>
-      registration.then((worker) =>
-        getToken(messaging, { vapidKey, serviceWorkerRegistration: worker }),
-      ),
+      permitted()
+        .then(() => registration)
+        .then((worker) => getToken(messaging, { vapidKey, serviceWorkerRegistration: worker })),
   };
 }
