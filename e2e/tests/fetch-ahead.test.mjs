@@ -139,7 +139,7 @@ describe('a dialog whose code is slow to come', () => {
       // The tap was taken: the dim layer comes by itself while the code is on its way.
       await page.waitForTimeout(400);
       const dim = await page
-        .getByTestId('dialog-standing-in')
+        .getByTestId('dialog-stand-in')
         .evaluate((e) => Number(getComputedStyle(e).opacity));
       assert.ok(dim > 0.3, `the dim layer is coming: ${dim}`);
       assert.equal(await page.getByTestId('message-dialog').count(), 0);

@@ -104,6 +104,7 @@ export type FadeInOnMountProps = {
   delayMs: number;
   durationMs: number;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 /** One layer of the screen stack: what lies under the top is covered. */

@@ -23,7 +23,7 @@ function DimWhileLoading({ spec }: { spec: ShownDialog }) {
   });
   return (
     <FadeInOnMount
-      testID="dialog-standing-in"
+      testID="dialog-stand-in"
       delayMs={ENTRANCE_GRACE_MS}
       durationMs={still ? 0 : spec.style.animationDurationMs}
       style={[StyleSheet.absoluteFill, { backgroundColor: spec.style.overlayColor }]}
