@@ -33,7 +33,7 @@ function dialogLook(page) {
       bottom: r.bottom - parseFloat(s.borderBottomWidth),
       left: r.left + parseFloat(s.borderLeftWidth),
     };
-    const header = card.querySelector('[role="img"]');
+    const header = card.querySelector('[data-testid="dialog-header-image"]');
     const image = header.querySelector('[data-testid="network-image"]');
     const title = find('dialog-title');
     const body = find('dialog-body');
@@ -239,7 +239,7 @@ describe('the dialog header image', () => {
         await page.waitForTimeout(900);
         const header = () =>
           page.evaluate(() => {
-            const box = document.querySelector('[data-testid="message-dialog"] [role="img"]');
+            const box = document.querySelector('[data-testid="dialog-header-image"]');
             const image = box.querySelector('[data-testid="network-image"]');
             const r = box.getBoundingClientRect();
             return {
