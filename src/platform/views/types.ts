@@ -104,7 +104,6 @@ export type FadeInOnMountProps = {
   delayMs: number;
   durationMs: number;
   style?: StyleProp<ViewStyle>;
-  testID?: string;
 };
 
 /** One layer of the screen stack: what lies under the top is covered. */
