@@ -78,6 +78,9 @@ async function whatTheFrameKeeps(browser, appAddress, site) {
     // link to the account page, as a person's tap would. (Each evaluation may
     // end with the page it ran in.)
     const frame = page.frames().find((f) => f !== page.mainFrame());
+    // Once its own start page is in: a step taken before would be undone by it.
+    for (let i = 0; i < 100 && !frame.url().startsWith('http'); i++) await page.waitForTimeout(100);
+    await frame.waitForLoadState('load');
     await frame.evaluate((address) => void (location.href = address), site).catch(() => {});
     await inFrameAt(page, site, () => {
       setTimeout(() => document.getElementById('account').click());
