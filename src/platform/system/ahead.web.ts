@@ -11,13 +11,10 @@ import { whenIdle } from './whenIdle';
  * becomes interactive. On a page without a starter (the development server),
  * at a quiet moment.
  */
-export const runAhead: RunAhead = (run) => {
-  const state = document.documentElement.getAttribute(fetchedAhead.mark);
-  const atQuietMoment = () => whenIdle(run, 2000);
-  if (state === null) whenIdle(run, 1000, 200);
-  else if (state === fetchedAhead.code || state === fetchedAhead.done) atQuietMoment();
-  else document.addEventListener(fetchedAhead.codeEvent, atQuietMoment, { once: true });
-};
+export const runAhead: RunAhead = (run) =>
+  whenMarked([fetchedAhead.code, fetchedAhead.done], fetchedAhead.codeEvent, () =>
+    whenIdle(run, 2000),
+  );
 
 /**
  * Runs `fn` once the page's starter has fetched the later files ahead (the
@@ -26,8 +23,16 @@ export const runAhead: RunAhead = (run) => {
  * The web's own (the page's fonts wait on it), outside the shared type.
  */
 export function whenFetchedAhead(fn: () => void): void {
+  whenMarked([fetchedAhead.done], fetchedAhead.event, fn);
+}
+
+/**
+ * Runs `fn` once the starter's mark is one of `reached` (at once if it is, or
+ * on `event`); on a page the starter has not marked, at a quiet moment.
+ */
+function whenMarked(reached: readonly string[], event: string, fn: () => void): void {
   const state = document.documentElement.getAttribute(fetchedAhead.mark);
   if (state === null) whenIdle(fn, 1000, 200);
-  else if (state === fetchedAhead.done) fn();
-  else document.addEventListener(fetchedAhead.event, fn, { once: true });
+  else if (reached.includes(state)) fn();
+  else document.addEventListener(event, fn, { once: true });
 }
