@@ -125,8 +125,21 @@ export async function seriousViolations(page) {
     .map((v) => ({ id: v.id, help: v.help, nodes: v.nodes.map((n) => n.target.join(' ')) }));
 }
 
-/** The browser's Back button. (Playwright's goBack waits for a page load that never comes.) */
+/**
+ * The browser's Back button: a step to the tab's previous entry, taken by the
+ * browser itself, as a person's Back is, not by a script of the page's
+ * (`history.back()`, which the app may take for a page's own back link).
+ * (Playwright's goBack waits for a page load that never comes.)
+ */
 export async function pressBack(page) {
-  await page.evaluate(() => history.back());
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+    if (currentIndex > 0) {
+      await cdp.send('Page.navigateToHistoryEntry', { entryId: entries[currentIndex - 1].id });
+    }
+  } finally {
+    await cdp.detach();
+  }
   await page.waitForTimeout(300);
 }

@@ -1,14 +1,33 @@
 // The app's hold on the browser's Back: let go after "ok" in the exit dialog,
-// and no entry of the app's added by reloading it.
+// however the viewer was used before (the tab's history counts the frame's
+// pages too), and no entry of the app's added by reloading it.
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 
 import { appReady, it, openApp, pressBack, siteUrl } from '../helpers.mjs';
+import { followChain, followTo, openViewer } from '../viewerFrame.mjs';
 
 const EXIT_TITLE = 'خروج از برنامه';
 
+/** Leaves the viewer on the browser's Back. */
+async function leaveViewer(page) {
+  await pressBack(page);
+  await page.locator('iframe').waitFor({ state: 'detached', timeout: 2000 });
+}
+
 /** Waits until the app has put its own history entry on top (it does so in a quiet moment after start). */
 const backHeld = (page) => page.waitForFunction(() => history.state?.appBackTrap === true);
+
+/** "ok" in the exit dialog ends the app, and the person's next Back leaves for the page before. */
+async function exitsOnOneBack(page) {
+  await pressBack(page);
+  await page.getByText(EXIT_TITLE, { exact: true }).waitFor({ timeout: 2000 });
+  await page.getByTestId('dialog-ok').click();
+  await page.waitForTimeout(500);
+  assert.equal(await page.getByTestId('in-app-button').count(), 0, 'the app has ended');
+  await pressBack(page);
+  await page.waitForURL(siteUrl, { timeout: 3000 });
+}
 
 describe("the app's history entries", () => {
   it('after "ok" in the exit dialog, the next Back leaves for the page before', async () => {
@@ -25,6 +44,57 @@ describe("the app's history entries", () => {
       await page.evaluate(() => history.back());
       await page.waitForURL(siteUrl, { timeout: 5000 });
       assert.equal(new URL(page.url()).href, siteUrl);
+    } finally {
+      await app.close();
+    }
+  });
+
+  // How the viewer was used before Back left it; then the exit dialog, "ok",
+  // and one Back, which must leave for the page before the app.
+  for (const [name, drive] of [
+    ['no page followed', () => {}],
+    ['2 pages followed', (frame) => followChain(frame, 2)],
+    ['55 pages followed', (frame) => followChain(frame, 55)],
+    [
+      'a page that reloads itself',
+      async (frame, page) => {
+        await followTo(frame, 'test-pages/reload.html');
+        await page.waitForTimeout(1200);
+      },
+    ],
+    [
+      'a form sent',
+      async (frame, page) => {
+        await followTo(frame, 'test-pages/form.html');
+        await page.waitForTimeout(1000);
+      },
+    ],
+  ]) {
+    it(`after ${name} in the viewer, the first Back after "ok" leaves`, async () => {
+      const app = await openApp({ beforeLoad: (page) => page.goto(siteUrl) });
+      const { page } = app;
+      try {
+        await backHeld(page);
+        await drive(await openViewer(page), page);
+        await leaveViewer(page);
+        await exitsOnOneBack(page);
+      } finally {
+        await app.close();
+      }
+    });
+  }
+
+  it('after pages in the viewer and a reload of the app, the first Back after "ok" leaves', async () => {
+    const app = await openApp({ beforeLoad: (page) => page.goto(siteUrl) });
+    const { page } = app;
+    try {
+      await backHeld(page);
+      await followChain(await openViewer(page), 3);
+      await leaveViewer(page);
+      await page.reload();
+      await appReady(page);
+      await backHeld(page);
+      await exitsOnOneBack(page);
     } finally {
       await app.close();
     }

@@ -1,27 +1,15 @@
 // Pages in the viewer that reload themselves, replace their address, submit a
-// form or lead on for more pages than the browser's history counts: the viewer
-// stays until Back, and one Back leaves it.
+// form, lead on for more pages than the browser's history counts, or are still
+// loading: the viewer stays until Back, and one Back leaves it. A page's own
+// back links step back inside it.
 import assert from 'node:assert/strict';
 import { after, before, describe } from 'node:test';
 
-import { it, openApp, pressBack, siteUrl } from '../helpers.mjs';
+import { it, noticeTexts, openApp, pressBack, siteUrl } from '../helpers.mjs';
+import { followChain, followTo, openViewer } from '../viewerFrame.mjs';
 
 const EXIT_TITLE = 'خروج از برنامه';
-
-/** The viewer's frame, once it shows a page. */
-async function openViewer(page) {
-  await page.getByTestId('in-app-button').click();
-  await page.locator('iframe').waitFor();
-  await page.waitForFunction(() => document.querySelector('iframe') !== null);
-  const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
-  await frame.waitForLoadState('load');
-  return frame;
-}
-
-async function followTo(frame, path) {
-  await frame.evaluate((url) => location.assign(url), new URL(path, siteUrl).href);
-  await frame.waitForLoadState('load');
-}
+const PAGE_STARTED = 'درحال لود صفحه';
 
 /** Back leaves the viewer for the home screen, and the next Back reaches the app's guard. */
 async function backLeavesViewer(page) {
@@ -62,6 +50,67 @@ describe('the viewer closes only on Back', () => {
       await backLeavesViewer(page);
     });
   }
+
+  it('leaves on the first Back while a followed page is still loading', async () => {
+    const { page } = app;
+    // The page's image never comes, so the page never finishes loading.
+    await page.context().route('**/test-pages/slow-image.png', () => {});
+    try {
+      const frame = await openViewer(page);
+      await frame.evaluate(
+        (url) => location.assign(url),
+        new URL('test-pages/slow.html', siteUrl).href,
+      );
+      await frame.waitForSelector('#shown');
+      await page.waitForTimeout(300);
+      assert.equal(await frame.evaluate(() => document.readyState), 'interactive', 'still loading');
+      await backLeavesViewer(page);
+    } finally {
+      await page.context().unroute('**/test-pages/slow-image.png');
+    }
+  });
+
+  it('shows a followed page’s start notice as it starts, not once it has loaded', async () => {
+    const { page } = app;
+    await page.context().route('**/test-pages/slow-image.png', () => {});
+    try {
+      const frame = await openViewer(page);
+      // The first page's own notices (its start, greeting and finish) go by first.
+      await page.getByTestId('notice').waitFor({ state: 'detached', timeout: 16000 });
+      await frame.evaluate(
+        (url) => location.assign(url),
+        new URL('test-pages/slow.html', siteUrl).href,
+      );
+      await frame.waitForSelector('#shown');
+      await page.getByTestId('notice').filter({ hasText: PAGE_STARTED }).waitFor({ timeout: 1500 });
+      await page.waitForTimeout(4500);
+      assert.deepEqual(await noticeTexts(page), [], 'no finish: the page is still loading');
+      await backLeavesViewer(page);
+    } finally {
+      await page.context().unroute('**/test-pages/slow-image.png');
+    }
+  });
+
+  it('steps back inside the page on its own back links, while Back still leaves', async () => {
+    const { page } = app;
+    const frame = await openViewer(page);
+    await followChain(frame, 3);
+    // "بازگشت" (history.back()), then history.go(-1).
+    for (const [control, to] of [
+      ['#back', '?1'],
+      ['#go-back', '?0'],
+    ]) {
+      await frame.click(control);
+      await frame.waitForFunction((at) => location.search === at, to, { timeout: 3000 });
+      await page.waitForTimeout(300);
+      assert.equal(await page.locator('iframe').count(), 1, `the viewer stayed after ${control}`);
+    }
+    // A page followed after stepping back is held as well.
+    await frame.click('#next');
+    await frame.waitForFunction(() => location.search === '?1');
+    await page.waitForTimeout(300);
+    await backLeavesViewer(page);
+  });
 
   it('stays after 55 followed pages, and one Back leaves it', async () => {
     const { page } = app;

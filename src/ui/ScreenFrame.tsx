@@ -4,10 +4,13 @@ import { StyleSheet } from 'react-native';
 import { Box } from '../platform/views';
 import { colors } from '../theme';
 import { NoticeBar } from './notices/NoticeBar';
-import { NoticeQueue, type NoticeContent } from './notices/NoticeQueue';
+import { NoticeQueue, type NoticeContent, type NoticeSource } from './notices/NoticeQueue';
 
-/** What a screen frame hands its body: the way to put notices on that screen. */
-export type ScreenNotices = { showNotice: (content: NoticeContent) => void };
+/**
+ * What a screen frame hands its body: the way to put notices on that screen,
+ * the app's own or (`'page'`) a message of a page it shows.
+ */
+export type ScreenNotices = { showNotice: (content: NoticeContent, source?: NoticeSource) => void };
 
 /**
  * A screen frame: an optional title bar above a body, and the frame's own
@@ -23,7 +26,9 @@ export function ScreenFrame({
   backgroundColor?: string;
 }) {
   const [queue] = useState(() => new NoticeQueue());
-  const [notices] = useState<ScreenNotices>(() => ({ showNotice: (c) => queue.show(c) }));
+  const [notices] = useState<ScreenNotices>(() => ({
+    showNotice: (c, source) => queue.show(c, source),
+  }));
   useEffect(() => () => queue.dispose(), [queue]);
   const notice = useSyncExternalStore(
     (listener) => queue.subscribe(listener),

@@ -41,7 +41,7 @@ export class _WebViewExampleState {
       onMessageReceived: ({ message, sender }) => {
         // Pages of other sites reached by a link, or framed inside a page, are not heard.
         if (!isSiteSender(sender)) return;
-        notices.showNotice({ layout: 'text', text: message });
+        notices.showNotice({ layout: 'text', text: message }, 'page');
       },
     };
   }

@@ -219,6 +219,22 @@ describe('site viewer', () => {
     expect(screen.queryAllByTestId('notice')).toHaveLength(0);
   });
 
+  it('shows a page load’s notices ahead of the page’s own waiting messages', async () => {
+    await openViewer();
+    jest.useFakeTimers();
+    for (let i = 0; i < 200; i++) post(`post ${i}`, siteUrl);
+    replay([
+      ['loadingStart', { url: siteStartUrl, loading: true }],
+      ['loadingFinish', { url: siteStartUrl, loading: false }],
+    ]);
+    expect(noticesUntilQuiet().slice(0, 4)).toEqual([
+      'post 0',
+      texts.pageStarted,
+      texts.pageFinished,
+      'post 1',
+    ]);
+  });
+
   it('leaves on one back action, and its waiting notices go with it', async () => {
     await openViewer();
     jest.useFakeTimers();

@@ -2,7 +2,13 @@ import { BackHandler } from 'react-native';
 
 import type { SystemBack } from './types';
 
-export const { subscribeBackAction, dispatchBackAction, keepBackOnTop, releaseBack }: SystemBack = {
+export const {
+  subscribeBackAction,
+  dispatchBackAction,
+  keepBackOnTop,
+  letPagesStepBack,
+  releaseBack,
+}: SystemBack = {
   // Android's back; iOS has none.
   subscribeBackAction(listener) {
     const subscription = BackHandler.addEventListener('hardwareBackPress', listener);
@@ -11,7 +17,9 @@ export const { subscribeBackAction, dispatchBackAction, keepBackOnTop, releaseBa
   // Only the system sends back actions on phones.
   dispatchBackAction() {},
   // Phones keep no browser history: nothing to keep on top.
-  keepBackOnTop() {},
+  keepBackOnTop: () => false,
+  // The web view keeps its own history there.
+  letPagesStepBack: () => () => {},
   // Phones end the process on exit: nothing holds the back action afterwards.
   releaseBack() {},
 };

@@ -1,52 +1,71 @@
 // Jest runs with the Android preset, so the web back trap is imported by name.
 import { makeWebBack, type BackWindow } from './back.web';
 
-type Entry = { page: 'before' | 'app'; state: unknown; top: number };
+type Entry = { page: 'before' | 'app'; state: unknown; top: number; frame: number | null };
 
 /**
  * A browser tab that came to the app from another page, as the browser keeps
- * it: one list of entries for the tab (a frame's own navigations included),
- * `history.go` counting them and traversing a moment later, and popstate
- * only when the top window's entry changes within the app's page. The
- * Navigation API, where given, lists the top window's entries.
+ * it: one list of entries for the tab, a frame's own pages included, at most
+ * `max` long (a new entry then drops the oldest); `history.go` counts them all
+ * and traverses a moment later; popstate (after the Navigation API's navigate
+ * event, where there is one) only when the top window's entry changes within
+ * the app's page. A page's own back link is a script's step, taken with the
+ * tap's user activation.
  */
-function browserTab({ navigationApi = false, reloaded = false } = {}) {
+function browserTab({ navigationApi = false, reloaded = false, max = Infinity } = {}) {
   let nextTop = 0;
+  let nextFrame = 1;
   const entries: Entry[] = [
-    { page: 'before', state: null, top: nextTop++ },
-    { page: 'app', state: null, top: nextTop++ },
+    { page: 'before', state: null, top: nextTop++, frame: null },
+    { page: 'app', state: null, top: nextTop++, frame: null },
   ];
   // Reloaded on the entry the trap had put on top.
-  if (reloaded) entries.push({ page: 'app', state: { appBackTrap: true }, top: nextTop++ });
+  if (reloaded) {
+    entries.push({ page: 'app', state: { appBackTrap: true }, top: nextTop++, frame: null });
+  }
   let index = entries.length - 1;
+  /** The frame's page: an entry from before the frame was there leaves it as it is. */
+  let shown: number | null = null;
   let left = false;
+  const activation = { isActive: false };
   const popListeners = new Set<() => void>();
-  const add = (state: unknown, top: number) => {
-    entries.splice(index + 1, Infinity, { page: 'app', state, top });
+  const navigateListeners = new Set<(event: unknown) => void>();
+  const add = (entry: Omit<Entry, 'page'>) => {
+    entries.splice(index + 1, Infinity, { page: 'app', ...entry });
     index += 1;
+    if (entries.length > max) {
+      entries.shift();
+      index -= 1;
+    }
   };
-  const topEntries = () => entries.filter((e, i) => i === 0 || e.top !== entries[i - 1].top);
-  const navigation = {
-    entries: () => topEntries().map((e, i) => ({ index: i, sameDocument: e.page === 'app' })),
-    get currentEntry() {
-      return { index: topEntries().findIndex((e) => e.top === entries[index].top) };
-    },
+  const traverse = (delta: number, byPerson: boolean) => {
+    setTimeout(() => {
+      const to = Math.max(0, Math.min(entries.length - 1, index + delta));
+      const from = entries[index];
+      index = to;
+      shown = entries[to].frame ?? shown;
+      if (entries[to].page !== 'app') left = true;
+      else if (entries[to].top !== from.top) {
+        if (navigationApi) {
+          navigateListeners.forEach((l) =>
+            l({ navigationType: 'traverse', userInitiated: byPerson }),
+          );
+        }
+        popListeners.forEach((l) => l());
+      }
+    }, 0);
   };
   const page: BackWindow = {
     history: {
       get state() {
         return entries[index].state;
       },
-      pushState: (state: unknown) => add(structuredClone(state), nextTop++),
-      go: (delta = 0) => {
-        setTimeout(() => {
-          const to = Math.max(0, Math.min(entries.length - 1, index + delta));
-          const from = entries[index];
-          index = to;
-          if (entries[to].page !== 'app') left = true;
-          else if (entries[to].top !== from.top) popListeners.forEach((l) => l());
-        }, 0);
+      get length() {
+        return entries.length;
       },
+      pushState: (state: unknown) =>
+        add({ state: structuredClone(state), top: nextTop++, frame: shown }),
+      go: (delta = 0) => traverse(delta, false),
     } as unknown as History,
     addEventListener: ((type: string, listener: () => void) => {
       if (type === 'popstate') popListeners.add(listener);
@@ -54,23 +73,63 @@ function browserTab({ navigationApi = false, reloaded = false } = {}) {
     removeEventListener: ((type: string, listener: () => void) => {
       if (type === 'popstate') popListeners.delete(listener);
     }) as Window['removeEventListener'],
-    ...(navigationApi ? { navigation } : {}),
+    navigator: { userActivation: activation },
+    ...(navigationApi
+      ? {
+          navigation: {
+            addEventListener: ((type: string, listener: (event: unknown) => void) => {
+              if (type === 'navigate') navigateListeners.add(listener);
+            }) as EventTarget['addEventListener'],
+          },
+        }
+      : {}),
+  };
+  const settle = async () => {
+    for (let i = 0; i < 3; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   };
   return {
     page,
     /** The person presses the browser's Back; the traversal has happened once this settles. */
     back: async () => {
-      page.history.go(-1);
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      traverse(-1, true);
+      await settle();
     },
-    /** A frame inside the page goes to another of its pages. */
-    frameNavigates: () => add(entries[index].state, entries[index].top),
+    /** A page in the frame takes its own back link (`history.back()`) on a tap. */
+    pageBack: async () => {
+      activation.isActive = true;
+      traverse(-1, false);
+      await settle();
+      activation.isActive = false;
+    },
+    settle,
+    /** The app's page is loaded again on its entry: the old page's listeners go with it. */
+    reload: () => {
+      popListeners.clear();
+      navigateListeners.clear();
+    },
+    /** The frame goes to another page (a link, a form): a new entry of the tab's. */
+    frameNavigates: () => {
+      const current = entries[index];
+      shown = nextFrame++;
+      add({ state: current.state, top: current.top, frame: shown });
+    },
+    /** The frame's first page, which takes the tab's current entry. */
+    frameOpens: () => {
+      shown = nextFrame++;
+      entries[index].frame = shown;
+    },
+    /** The page the frame shows: 1 for its first, 2 for the next, … */
+    get frame() {
+      return shown;
+    },
     get left() {
       return left;
     },
     get entries() {
       return entries.length;
+    },
+    get atOldest() {
+      return index === 0;
     },
   };
 }
@@ -83,6 +142,36 @@ function trapOver(tab: ReturnType<typeof browserTab>) {
   });
   return { back, quietMoment: () => quiet?.() };
 }
+
+/** The trap set over `tab`, with one listener that takes every back action. */
+function trapSetOver(tab: ReturnType<typeof browserTab>) {
+  const { back, quietMoment } = trapOver(tab);
+  const listener = jest.fn(() => true);
+  back.subscribeBackAction(listener);
+  quietMoment();
+  return { back, listener };
+}
+
+/** The viewer's frame on `tab`, watched by the trap as the web view watches it. */
+function viewerOn(tab: ReturnType<typeof browserTab>, back: ReturnType<typeof trapOver>['back']) {
+  tab.frameOpens();
+  const stop = back.letPagesStepBack();
+  return {
+    stop,
+    /** The frame follows a link (or sends a form); the watch sees its new entry. */
+    follow: () => {
+      tab.frameNavigates();
+      return back.keepBackOnTop();
+    },
+    /** The frame has loaded a page. */
+    loaded: () => back.keepBackOnTop(true),
+  };
+}
+
+const withAndWithout = [
+  ['with the Navigation API', true],
+  ['without it', false],
+] as const;
 
 describe('the web back trap', () => {
   it('keeps Back in the app and hands it to the newest listener that takes it', async () => {
@@ -121,44 +210,120 @@ describe('the web back trap', () => {
     expect(reloaded.left).toBe(false);
   });
 
-  it('puts its entry back above a frame’s, so that Back reaches the app and not the frame', async () => {
+  it('puts its entry back above a frame’s as soon as it is seen, so that Back reaches the app', async () => {
     const tab = browserTab();
-    const { back, quietMoment } = trapOver(tab);
-    const listener = jest.fn(() => true);
-    back.subscribeBackAction(listener);
-    quietMoment();
+    const { back, listener } = trapSetOver(tab);
+    expect(back.keepBackOnTop()).toBe(false);
     tab.frameNavigates();
     await tab.back();
     expect(listener).not.toHaveBeenCalled();
 
     tab.frameNavigates();
-    back.keepBackOnTop();
+    expect(back.keepBackOnTop()).toBe(true);
+    expect(back.keepBackOnTop(true)).toBe(false);
     await tab.back();
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it.each([
-    ['with the Navigation API', true],
-    ['without it', false],
-  ])(
-    'once released %s, goes back to the page’s first entry and the next Back leaves',
-    async (_, navigationApi) => {
+  // How the viewer was used before Back left it, the exit dialog came and "ok" ended the app.
+  type Viewer = ReturnType<typeof viewerOn>;
+  const uses: [string, (viewer: Viewer) => void][] = [
+    ['no page followed', () => {}],
+    ['2 pages followed', ({ follow, loaded }) => [1, 2].forEach(() => (follow(), loaded()))],
+    ['55 pages followed', ({ follow }) => Array.from({ length: 55 }, follow)],
+    // A reload takes no new entry of the tab's; its load comes all the same.
+    ['a page reloaded', ({ follow, loaded }) => (follow(), loaded(), loaded())],
+    // Seen only at its load: the page came quicker than the watch's round.
+    ['a form sent', (viewer) => (viewer.follow(), viewer.loaded())],
+  ];
+  describe.each(withAndWithout)('%s', (_, navigationApi) => {
+    it.each(uses)('after %s, the first Back after the end leaves the page', async (__, use) => {
       const tab = browserTab({ navigationApi });
-      const { back, quietMoment } = trapOver(tab);
-      const listener = jest.fn(() => true);
-      back.subscribeBackAction(listener);
-      quietMoment();
-      await tab.back();
+      const { back, listener } = trapSetOver(tab);
+      const viewer = viewerOn(tab, back);
+      use(viewer);
+      await tab.back(); // leaves the viewer
+      viewer.stop();
+      await tab.back(); // the exit dialog
       back.releaseBack();
-      back.keepBackOnTop();
-      await new Promise((resolve) => setTimeout(resolve, 0));
+      await tab.settle();
       await tab.back();
       expect({ left: tab.left, handled: listener.mock.calls.length }).toEqual({
         left: true,
-        handled: 1,
+        handled: 2,
       });
-    },
-  );
+    });
+
+    it('after the app’s page was reloaded with pages of the viewer below, the first Back leaves', async () => {
+      const tab = browserTab({ navigationApi });
+      const first = trapOver(tab);
+      first.back.subscribeBackAction(() => true);
+      first.quietMoment();
+      const viewer = viewerOn(tab, first.back);
+      [1, 2, 3].forEach(viewer.follow);
+      // The reload: a new app on the same entry, which keeps its state.
+      tab.reload();
+      const again = trapOver(tab);
+      again.back.subscribeBackAction(() => true);
+      again.quietMoment();
+      again.back.releaseBack();
+      await tab.settle();
+      await tab.back();
+      expect(tab.left).toBe(true);
+    });
+
+    it('steps back inside the frame on a page’s back link, and leaves on the person’s Back', async () => {
+      const tab = browserTab({ navigationApi });
+      const { back, listener } = trapSetOver(tab);
+      const viewer = viewerOn(tab, back);
+      viewer.follow();
+      viewer.follow();
+      expect(tab.frame).toBe(3);
+      const seen: (number | null)[] = [];
+      for (let i = 0; i < 3; i++) {
+        await tab.pageBack();
+        await tab.settle();
+        seen.push(tab.frame);
+      }
+      // On the frame's first page its back link has nothing to step back to.
+      expect(seen).toEqual([2, 1, 1]);
+      expect(listener).not.toHaveBeenCalled();
+
+      // Another page followed after the steps back is caught as well.
+      expect(viewer.follow()).toBe(true);
+      await tab.back();
+      expect(listener).toHaveBeenCalledTimes(1);
+      viewer.stop();
+      await tab.back();
+      back.releaseBack();
+      await tab.settle();
+      await tab.back();
+      expect(tab.left).toBe(true);
+    });
+  });
+
+  it('hands a script’s step back to the listeners where no frame may step back', async () => {
+    const tab = browserTab();
+    const { listener } = trapSetOver(tab);
+    await tab.pageBack();
+    expect(listener).toHaveBeenCalledTimes(1);
+  });
+
+  it('once the browser’s list is full, goes back to its oldest entry and still keeps Back', async () => {
+    const tab = browserTab({ max: 50 });
+    const { back, listener } = trapSetOver(tab);
+    const viewer = viewerOn(tab, back);
+    for (let i = 0; i < 55; i++) {
+      tab.frameNavigates();
+      back.keepBackOnTop(true);
+    }
+    await tab.back();
+    expect(listener).toHaveBeenCalledTimes(1);
+    viewer.stop();
+    back.releaseBack();
+    await tab.settle();
+    expect(tab.atOldest).toBe(true);
+  });
 
   it('released before its quiet moment, never sets the trap', async () => {
     const tab = browserTab();

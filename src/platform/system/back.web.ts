@@ -3,26 +3,28 @@
 // top window's entry changed), puts a fresh one back and hands the action to
 // its listeners, so Back never leaves the app by itself. After the app has
 // ended nothing holds Back any more.
+//
+// The tab's history is one list for the page and its frames: `history.go`
+// and `history.length` count a frame's entries too, while the top window sees
+// only its own. So the trap counts every entry from the page's first one
+// (`depth`, kept in its entries' state so that a reload knows it), and notices
+// a frame's new entries by the list's length.
 
 import type { SystemBack } from './types';
 import { whenIdle } from './whenIdle';
 
-const TRAP_STATE = { appBackTrap: true };
+type TrapState = { appBackTrap: true; depth?: number };
 
-type NavigationEntries = { entries(): { index: number; sameDocument: boolean }[] };
-type NavigationLike = NavigationEntries & { currentEntry: { index: number } | null };
+const TOLD_WITHIN_MS = 1000;
 
-/** The window's parts the trap uses: its history, its popstate event, and the Navigation API where there is one. */
+type NavigationLike = Pick<EventTarget, 'addEventListener'>;
+type TraverseEvent = Event & { navigationType?: string; userInitiated?: boolean };
+
+/** The window's parts the trap uses: its history, its popstate event, the Navigation API and user activation where there are. */
 export type BackWindow = Pick<Window, 'history' | 'addEventListener' | 'removeEventListener'> & {
   navigation?: NavigationLike;
+  navigator?: { userActivation?: { isActive: boolean } };
 };
-
-/** Where the page's own first entry lies from the current one (0 or less), when the browser tells. */
-function firstEntryOffset(navigation: NavigationLike | undefined): number | null {
-  const current = navigation?.currentEntry;
-  const first = navigation?.entries().find((entry) => entry.sameDocument);
-  return current && first ? first.index - current.index : null;
-}
 
 /**
  * The back trap over `page` (the page's window, looked up when first needed:
@@ -37,31 +39,105 @@ export function makeWebBack(
 ): SystemBack {
   const listeners: (() => boolean)[] = [];
   let armed = false;
+  let set = false;
   let released = false;
+  /** Entries from the page's first one to the current one. */
+  let depth = 0;
+  /** Entries after the current one, left by a step back inside a frame. */
+  let ahead = 0;
+  /** The list's length when the trap last looked. */
+  let seenLength = 0;
+  /** The browser's list is full: a new entry drops the oldest, and the length no longer tells. */
+  let full = false;
+  /**
+   * While a frame's pages may step back, the depth of the app's entry above
+   * each of its pages, the current one last.
+   */
+  let framePages: number[] | null = null;
+  /** What the Navigation API said of the last traversal: whether the person took it (browser's Back), and when. */
+  let traversed: { byPerson: boolean; at: number } | null = null;
   const win = (): BackWindow | undefined =>
     page ?? (typeof window === 'undefined' ? undefined : window);
 
-  const onTrap = (w: BackWindow) =>
-    (w.history.state as typeof TRAP_STATE | null)?.appBackTrap === true;
-  const pushTrap = (w: BackWindow) => w.history.pushState(TRAP_STATE, '');
+  const trapState = (w: BackWindow) => {
+    const state = w.history.state as TrapState | null;
+    return state?.appBackTrap === true ? state : null;
+  };
+
+  function pushTrap(w: BackWindow) {
+    const before = w.history.length;
+    depth += 1;
+    w.history.pushState({ appBackTrap: true, depth } satisfies TrapState, '');
+    if (ahead === 0 && w.history.length === before) full = true;
+    ahead = 0;
+    seenLength = w.history.length;
+  }
 
   function dispatchBackAction() {
     for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return;
   }
 
+  /**
+   * A step back that the person took with the browser's Back, rather than a
+   * page's own script (`history.back()`). The Navigation API tells; without
+   * it, a step that comes while the page holds a fresh tap (the browser's
+   * user activation, a few seconds) is taken as the page's back link.
+   */
+  function byPerson(w: BackWindow): boolean {
+    const told = traversed;
+    traversed = null;
+    // It comes just before the step's popstate.
+    if (told && Date.now() - told.at < TOLD_WITHIN_MS) return told.byPerson;
+    return w.navigator?.userActivation?.isActive !== true;
+  }
+
   function onPopState() {
     const w = win();
-    if (w) pushTrap(w);
+    if (!w) return;
+    depth -= 1;
+    ahead += 1;
+    const pages = framePages;
+    if (pages && !byPerson(w)) {
+      // A page's own back link: it steps back to the frame's page before, as
+      // in a tab; on the frame's first page there is nothing to step back to.
+      if (pages.length > 1) {
+        pages.pop();
+        const to = pages[pages.length - 1];
+        const steps = to - depth;
+        depth = to;
+        ahead -= steps;
+        if (steps < 0) w.history.go(steps);
+      } else {
+        pushTrap(w);
+      }
+      return;
+    }
+    pushTrap(w);
+    if (pages) pages[pages.length - 1] = depth;
     dispatchBackAction();
   }
+
+  const onNavigate = (event: TraverseEvent) => {
+    if (event.navigationType === 'traverse') {
+      traversed = { byPerson: event.userInitiated === true, at: Date.now() };
+    }
+  };
 
   function trapBack() {
     const w = win();
     if (released || !w) return;
+    set = true;
     // A reload lands on the entry the app left on top: it is the app's already,
-    // and the one beneath still belongs to this page, so nothing is added.
-    if (!onTrap(w)) pushTrap(w);
+    // and its depth is in its state, so nothing is added.
+    const state = trapState(w);
+    if (state) {
+      depth = state.depth ?? 1;
+      seenLength = w.history.length;
+    } else {
+      pushTrap(w);
+    }
     w.addEventListener('popstate', onPopState);
+    w.navigation?.addEventListener('navigate', onNavigate as EventListener);
   }
 
   return {
@@ -80,9 +156,25 @@ export function makeWebBack(
     // Above entries that something inside the page (a frame's pages) has
     // added, so that the next Back steps off the app's entry and reaches the
     // app, rather than stepping back inside the frame.
-    keepBackOnTop() {
+    keepBackOnTop(pageLoaded = false) {
       const w = win();
-      if (armed && !released && w) pushTrap(w);
+      if (!set || released || !w) return false;
+      const length = w.history.length;
+      // A new entry drops those ahead of the current one and adds itself.
+      const added = length === seenLength ? 0 : length - seenLength + ahead;
+      // Once the list is full its length stays: after each page the frame
+      // has loaded the app's entry goes on top again, in case it added one.
+      if (added <= 0 && !(full && pageLoaded)) return false;
+      depth += Math.max(added, 0);
+      pushTrap(w);
+      framePages?.push(depth);
+      return added > 0;
+    },
+    letPagesStepBack() {
+      framePages = [depth];
+      return () => {
+        framePages = null;
+      };
     },
     // No entry is put back any more, and the page goes back to its own first
     // entry, so that the person's next Back leaves for the page before.
@@ -91,13 +183,15 @@ export function makeWebBack(
       if (released || !w) return;
       released = true;
       w.removeEventListener('popstate', onPopState);
-      if (!armed || !onTrap(w)) return;
-      // Without the Navigation API the page knows only the entry it put on top.
-      const offset = firstEntryOffset(w.navigation) ?? -1;
-      if (offset < 0) w.history.go(offset);
+      if (!set) return;
+      // The list may have dropped the page's first entries: then its oldest.
+      const current = w.history.length - 1 - ahead;
+      const offset = Math.min(depth, current);
+      if (offset > 0) w.history.go(-offset);
     },
   };
 }
 
-export const { subscribeBackAction, dispatchBackAction, keepBackOnTop, releaseBack } =
-  makeWebBack();
+const webBack = makeWebBack();
+export const { subscribeBackAction, dispatchBackAction } = webBack;
+export const { keepBackOnTop, letPagesStepBack, releaseBack } = webBack;

@@ -23,8 +23,18 @@ export type SystemBack = {
   subscribeBackAction(listener: () => boolean): () => void;
   /** Hands one back action to the listeners, as the system would. */
   dispatchBackAction(): void;
-  /** Puts the app's own history entry back on top of those something inside the page added. */
-  keepBackOnTop(): void;
+  /**
+   * Puts the app's own history entry back on top of those something inside
+   * the page (a frame's pages) added since it last looked; answers whether
+   * there were any. `pageLoaded`: a frame has just loaded a page.
+   */
+  keepBackOnTop(pageLoaded?: boolean): boolean;
+  /**
+   * From now until the returned stop, a step back that a page's own script
+   * takes (its back link) steps back to the frame's page before instead of
+   * reaching the listeners; the person's Back still reaches them.
+   */
+  letPagesStepBack(): () => void;
   /** Lets the back action go, once the app has ended. */
   releaseBack(): void;
 };

@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent, useRef } from 'react';
 
 import { colors } from '../../theme';
-import { keepBackOnTop } from '../system/back';
+import { keepBackOnTop, letPagesStepBack } from '../system/back';
 import { deliver, readEnvelope } from './channelEnvelope';
 import type { SiteWebViewProps } from './types';
 
@@ -25,6 +25,16 @@ const FRAME_SANDBOX = [
   'allow-popups-to-escape-sandbox',
 ].join(' ');
 
+/** The frame's address where it may be read (the app's own origin), else `fallback`. */
+function frameUrl(frame: HTMLIFrameElement | null, fallback: string): string {
+  try {
+    return frame?.contentWindow?.location.href ?? fallback;
+  } catch {
+    // Another origin: its address is not ours to read.
+    return fallback;
+  }
+}
+
 /** Whether `source` is the frame's window or a window nested inside it. */
 function isInside(source: MessageEventSource | null, frame: Window | null): boolean {
   let w = source as Window | null;
@@ -36,11 +46,15 @@ function isInside(source: MessageEventSource | null, frame: Window | null): bool
   return false;
 }
 
+/** How often the tab's history is looked at for a page the frame has begun. */
+const FRAME_WATCH_MS = 100;
+
 /**
  * The site in a frame. A frame can tell when its first page starts (the app
- * sets the address) and when each page has loaded; the start of a later page
- * inside a page of another origin is not visible, so it is reported together
- * with that page's load.
+ * sets the address) and when each page has loaded. A later page, often of
+ * another origin, shows its start only by the entry it adds to the tab's
+ * history as it begins (a followed link, a form); one that adds none (a
+ * reload, a replaced address) is reported as started together with its load.
  */
 export function SiteWebView({
   initialUrl,
@@ -52,6 +66,8 @@ export function SiteWebView({
 }: SiteWebViewProps) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
   const loads = useRef(0);
+  /** The start of the page now loading has been reported. */
+  const startReported = useRef(true);
   const created = useEffectEvent((frame: HTMLIFrameElement) => {
     onWebViewCreated({ kind: 'frame', view: frame });
     onPageStarted(initialUrl);
@@ -61,6 +77,14 @@ export function SiteWebView({
     deliver(javascriptChannels, readEnvelope(event.data), event.origin);
   });
 
+  const reportStart = () => {
+    startReported.current = true;
+    onPageStarted(frameUrl(frameRef.current, initialUrl));
+  };
+  const watched = useEffectEvent(() => {
+    if (keepBackOnTop()) reportStart();
+  });
+
   useEffect(() => {
     const frame = frameRef.current!;
     created(frame);
@@ -68,28 +92,30 @@ export function SiteWebView({
     frame.focus({ preventScroll: true });
     const onMessage = (event: MessageEvent) => received(event, frame);
     window.addEventListener('message', onMessage);
-    return () => window.removeEventListener('message', onMessage);
+    // A page the frame begins joins the tab's history at once, and Back would
+    // then step back inside the frame: the app's own entry goes back on top
+    // as soon as the new entry is seen, while the page still loads, so Back
+    // leaves the viewer at once. A page's own back link still steps back.
+    const stopStepping = letPagesStepBack();
+    const watch = setInterval(watched, FRAME_WATCH_MS);
+    return () => {
+      window.removeEventListener('message', onMessage);
+      clearInterval(watch);
+      stopStepping();
+    };
   }, []);
 
   const onLoad = () => {
-    // Each page the frame loads may have joined the browser's history, and
-    // Back would then step back inside the frame. The app's own entry goes
-    // back on top after every load, so Back always reaches the app: it leaves
-    // the viewer at once, whatever the frame did (a reload, a replaced
-    // address, a form, fifty pages and more).
-    keepBackOnTop();
+    // Whatever the watch has not seen yet (a page quicker than its round).
+    if (keepBackOnTop(true) && loads.current > 0) reportStart();
     const frame = frameRef.current;
     // Into the first page itself, so that the first Tab goes to its first link.
     if (loads.current === 0 && frame && document.activeElement === frame) {
       frame.contentWindow?.focus();
     }
-    let url = initialUrl;
-    try {
-      url = frame?.contentWindow?.location.href ?? initialUrl;
-    } catch {
-      // Another origin: its address is not ours to read.
-    }
-    if (loads.current++ > 0) onPageStarted(url);
+    const url = frameUrl(frame, initialUrl);
+    if (loads.current++ > 0 && !startReported.current) onPageStarted(url);
+    startReported.current = false;
     onPageFinished(url);
   };
 

@@ -22,7 +22,9 @@ const announced = new WeakSet<ShownNotice>();
  * screen's edges, under the navigation bar or home indicator, as a bar along
  * the bottom edge does; its text keeps clear of them. A text of its own
  * length takes its direction from its first strong character, and stops with
- * an ellipsis at a third of the screen's height.
+ * an ellipsis at a third of the screen's height. A notice has no action:
+ * taps go through it to what lies beneath (a page's own buttons at the bottom
+ * edge), while screen readers still read it.
  */
 export function NoticeBar({ notice }: { notice: ShownNotice }) {
   const [shown, setShown] = useState(false);
@@ -108,6 +110,7 @@ function clearOf({ right, bottom, left }: ScreenInsets, direction: TextDirection
 
 const noticeStyles = lazyStyles({
   bar: {
+    pointerEvents: 'none',
     position: 'absolute',
     left: 0,
     right: 0,

@@ -26,6 +26,28 @@ describe('NoticeQueue', () => {
     ]);
   });
 
+  it('shows the app’s own notices ahead of a flood of a page’s messages, each for its full time', () => {
+    const queue = new NoticeQueue(4000);
+    for (let i = 0; i < 1000; i++) queue.show(text(`post ${i}`), 'page');
+    queue.show(text('started'));
+    jest.advanceTimersByTime(1000);
+    queue.show(text('finished'));
+    const seen: (string | undefined)[] = [];
+    for (let t = 1000; t < 20000; t += 1000) {
+      seen.push(queue.current()?.content.text);
+      jest.advanceTimersByTime(1000);
+    }
+    // The post showing keeps its time; the page's others keep their order after the app's.
+    expect(seen).toEqual([
+      ...Array(3).fill('post 0'),
+      ...Array(4).fill('started'),
+      ...Array(4).fill('finished'),
+      ...Array(4).fill('post 1'),
+      ...Array(4).fill('post 2'),
+    ]);
+    expect(queue.pending()).toBe(996);
+  });
+
   it('starts the next notice afresh when asked after the last one has gone', () => {
     const queue = new NoticeQueue(4000);
     queue.show(text('a'));
