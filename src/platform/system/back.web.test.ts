@@ -280,13 +280,12 @@ describe('the web back trap', () => {
       viewer.follow();
       expect(tab.frame).toBe(3);
       const seen: (number | null)[] = [];
-      for (let i = 0; i < 3; i++) {
+      for (let i = 0; i < 2; i++) {
         await tab.pageBack();
         await tab.settle();
         seen.push(tab.frame);
       }
-      // On the frame's first page its back link has nothing to step back to.
-      expect(seen).toEqual([2, 1, 1]);
+      expect(seen).toEqual([2, 1]);
       expect(listener).not.toHaveBeenCalled();
 
       // Another page followed after the steps back is caught as well.
@@ -303,8 +302,15 @@ describe('the web back trap', () => {
   });
 
   it('hands a script’s step back to the listeners where no frame may step back', async () => {
-    const tab = browserTab();
-    const { listener } = trapSetOver(tab);
+    const home = browserTab();
+    const onHome = trapSetOver(home);
+    await home.pageBack();
+    expect(onHome.listener).toHaveBeenCalledTimes(1);
+
+    // On the frame's first page a back link goes back before it: off the viewer.
+    const tab = browserTab({ navigationApi: true });
+    const { back, listener } = trapSetOver(tab);
+    viewerOn(tab, back);
     await tab.pageBack();
     expect(listener).toHaveBeenCalledTimes(1);
   });

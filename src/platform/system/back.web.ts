@@ -97,19 +97,17 @@ export function makeWebBack(
     depth -= 1;
     ahead += 1;
     const pages = framePages;
-    if (pages && !byPerson(w)) {
-      // A page's own back link: it steps back to the frame's page before, as
-      // in a tab; on the frame's first page there is nothing to step back to.
-      if (pages.length > 1) {
-        pages.pop();
-        const to = pages[pages.length - 1];
-        const steps = to - depth;
-        depth = to;
-        ahead -= steps;
-        if (steps < 0) w.history.go(steps);
-      } else {
-        pushTrap(w);
-      }
+    const person = byPerson(w);
+    // A page's own back link steps back to the frame's page before, as in a
+    // tab; on the frame's first page it goes back before it, as in a tab: off
+    // the viewer, as Back does.
+    if (pages && pages.length > 1 && !person) {
+      pages.pop();
+      const to = pages[pages.length - 1];
+      const steps = to - depth;
+      depth = to;
+      ahead -= steps;
+      if (steps < 0) w.history.go(steps);
       return;
     }
     pushTrap(w);
