@@ -12,8 +12,9 @@ export async function openViewer(page) {
 
 /** The frame goes to a page of the site (a script's `location.assign`), and has loaded it. */
 export async function followTo(frame, path) {
-  await frame.evaluate((url) => location.assign(url), new URL(path, siteUrl).href);
-  await frame.waitForLoadState('load');
+  const url = new URL(path, siteUrl).href;
+  await frame.evaluate((to) => location.assign(to), url);
+  await frame.waitForURL(url);
 }
 
 /** Follows `n` pages of the site's chain, the first by address, then by tapping its links. */
@@ -21,6 +22,6 @@ export async function followChain(frame, n) {
   await followTo(frame, 'test-pages/chain.html?0');
   for (let at = 1; at < n; at++) {
     await frame.click('#next');
-    await frame.waitForFunction((to) => location.search === `?${to}`, at);
+    await frame.waitForURL((url) => url.search === `?${at}`);
   }
 }

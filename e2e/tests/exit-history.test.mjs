@@ -54,7 +54,7 @@ describe("the app's history entries", () => {
   for (const [name, drive] of [
     ['no page followed', () => {}],
     ['2 pages followed', (frame) => followChain(frame, 2)],
-    ['55 pages followed', (frame) => followChain(frame, 55)],
+    ['20 pages followed', (frame) => followChain(frame, 20)],
     [
       'a page that reloads itself',
       async (frame, page) => {
@@ -83,6 +83,28 @@ describe("the app's history entries", () => {
       }
     });
   }
+
+  it('after 55 pages in the viewer, "ok" goes back to the oldest entry the browser kept', async () => {
+    const app = await openApp({ beforeLoad: (page) => page.goto(siteUrl) });
+    const { page } = app;
+    try {
+      await backHeld(page);
+      await followChain(await openViewer(page), 55);
+      await leaveViewer(page);
+      await pressBack(page);
+      await page.getByText(EXIT_TITLE, { exact: true }).waitFor({ timeout: 2000 });
+      await page.getByTestId('dialog-ok').click();
+      await page.waitForTimeout(500);
+      // The browser keeps 50 entries: the page before the app has been dropped,
+      // and no Back is left to spend on the app's empty page.
+      const cdp = await page.context().newCDPSession(page);
+      const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+      assert.equal(entries.length, 50);
+      assert.equal(currentIndex, 0);
+    } finally {
+      await app.close();
+    }
+  });
 
   it('after pages in the viewer and a reload of the app, the first Back after "ok" leaves', async () => {
     const app = await openApp({ beforeLoad: (page) => page.goto(siteUrl) });

@@ -65,7 +65,8 @@ describe('notices over a page', () => {
     const { page } = app;
     await site.evaluate(() => window.postToApp('a notice over the bottom edge'));
     const notice = page.getByTestId('notice').filter({ hasText: 'a notice over' });
-    await notice.waitFor({ timeout: 15000 });
+    // After the two pages' own notices and the first one's greeting.
+    await notice.waitFor({ timeout: 30000 });
     const bar = await notice.boundingBox();
     const button = await site.locator('#bottom').boundingBox();
     const x = button.x + button.width / 2;

@@ -319,7 +319,10 @@ describe('the web back trap', () => {
     const tab = browserTab({ max: 50 });
     const { back, listener } = trapSetOver(tab);
     const viewer = viewerOn(tab, back);
-    for (let i = 0; i < 55; i++) {
+    // Filled by the frame's own entry, then by the app's.
+    tab.frameNavigates();
+    for (let i = 0; i < 54; i++) {
+      viewer.follow();
       tab.frameNavigates();
       back.keepBackOnTop(true);
     }

@@ -16,6 +16,8 @@ import { whenIdle } from './whenIdle';
 type TrapState = { appBackTrap: true; depth?: number };
 
 const TOLD_WITHIN_MS = 1000;
+/** Chromium and Firefox keep this many entries; past it a new one drops the oldest. */
+const FULL_HISTORY = 50;
 
 type NavigationLike = Pick<EventTarget, 'addEventListener'>;
 type TraverseEvent = Event & { navigationType?: string; userInitiated?: boolean };
@@ -160,9 +162,11 @@ export function makeWebBack(
       const length = w.history.length;
       // A new entry drops those ahead of the current one and adds itself.
       const added = length === seenLength ? 0 : length - seenLength + ahead;
-      // Once the list is full its length stays: after each page the frame
-      // has loaded the app's entry goes on top again, in case it added one.
-      if (added <= 0 && !(full && pageLoaded)) return false;
+      // Once the list is full its length stays (a frame's new entry may be
+      // what filled it): after each page the frame has loaded the app's entry
+      // goes on top again, in case it added one.
+      const mayBeFull = full || length >= FULL_HISTORY;
+      if (added <= 0 && !(mayBeFull && pageLoaded)) return false;
       depth += Math.max(added, 0);
       pushTrap(w);
       framePages?.push(depth);
