@@ -7,6 +7,11 @@ export async function openViewer(page) {
   await page.locator('iframe').waitFor();
   const frame = page.frames().find((f) => f.parentFrame() === page.mainFrame());
   await frame.waitForLoadState('load');
+  // Slid fully in: a tap given while the frame still moves may miss what it aims at.
+  await page.waitForFunction(() => {
+    const box = document.querySelector('iframe')?.getBoundingClientRect();
+    return box?.left === 0 && document.getAnimations().every((a) => a.playState !== 'running');
+  });
   return frame;
 }
 
