@@ -20,6 +20,17 @@ export async function start({ width, height }) {
     tap: (selector) => page.locator(selector).click(),
     tapInFrame: (selector) => page.frameLocator('iframe').locator(selector).click(),
     inFrame: (fn, arg) => frame().evaluate(fn, arg),
+    // Back as the browser's own button takes it: the Navigation API says the person took it.
+    back: async () => {
+      const cdp = await context.newCDPSession(page);
+      try {
+        const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
+        const to = entries[currentIndex - 1];
+        if (to) await cdp.send('Page.navigateToHistoryEntry', { entryId: to.id });
+      } finally {
+        await cdp.detach();
+      }
+    },
     setOffline: (offline) => context.setOffline(offline),
     errors: () => errors,
     close: () => browser.close(),

@@ -34,6 +34,8 @@ export async function start({ width, height }) {
       tap: (selector) => tapIn(page, selector),
       tapInFrame: (selector) => tapIn(frame(), selector),
       inFrame: (fn, arg) => frame().evaluate(fn, arg),
+      // The browser's own step back (to the Navigation API no person's: it says so of a script's too).
+      back: () => page.goBack(),
       setOffline: (offline) => page.setOfflineMode(offline),
       errors: () => errors,
       close: () => browser.close(),

@@ -110,6 +110,7 @@ export async function start({ width, height }) {
     tap,
     tapInFrame: (selector) => inFrame(() => tap(selector)),
     inFrame: (fn, arg) => inFrame(() => driver.executeScript(fn, arg)),
+    back: () => withLimit(driver.navigate().back(), STEP_MS, 'Back'),
     setOffline: null,
     errors: () => driver.executeScript(() => window.enginePageErrors ?? []),
     close: async () => {

@@ -21,12 +21,14 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const built = join(root, process.env.E2E_OUT ?? 'dist-e2e');
 
 const ENGINES = [
-  { engine: chromium, fetchesAhead: true },
-  { engine: firefox, fetchesAhead: true },
+  // Chromium refuses a sandboxed frame's step back that would cross the
+  // app's entry on top: a page's back link does nothing there.
+  { engine: chromium, fetchesAhead: true, pageStepsBack: false },
+  { engine: firefox, fetchesAhead: true, pageStepsBack: true },
   // WebKit fetches nothing ahead, and its offline worker's precache asks the
   // host again for every file the page already has: here the page's cache is
   // not the worker's.
-  { engine: webkit, fetchesAhead: false },
+  { engine: webkit, fetchesAhead: false, pageStepsBack: true },
 ];
 
 const PATH_MS = 90000;
@@ -123,8 +125,47 @@ const homeReady = () =>
 /** Waits for the home screen after a start, and for the push client that comes after it. */
 const started = (s) => until('the home screen', () => s.run(homeReady), 20000);
 
-/** Back as the browser's button gives it. (WebDriver's own Back can wait for ever on a page from the back-forward cache.) */
+/**
+ * A step back by script, where it makes no difference who takes it. (WebDriver's
+ * own Back can wait for ever on a page from the back-forward cache.)
+ */
 const back = (s) => s.run(() => history.back());
+
+/** Opens the viewer, and its frame on the site's first page. */
+async function openViewer(s) {
+  await backHeld(s);
+  await s.tap('[data-testid="in-app-button"]');
+  const src = await until('the viewer', () =>
+    s.run(() => document.querySelector('iframe')?.getAttribute('src')),
+  );
+  assert.equal(src, siteUrl.replace(/\/$/, ''));
+  await until('the site in the frame', () =>
+    s.inFrame(() => document.querySelector('nav a[href="/services.html"]') !== null),
+  );
+}
+
+const viewerLeft = (s) =>
+  until('the home screen again', () =>
+    s.run(
+      () =>
+        document.querySelector('iframe') === null &&
+        document.querySelector('[data-testid="in-app-button"]') !== null,
+    ),
+  );
+
+/** The tap the page holds (its user activation, about 5 s) has lapsed, and the viewer's watch has seen it. */
+async function tapLapsed(s) {
+  await until('the tap lapsed', () => s.run(() => !navigator.userActivation.isActive));
+  await pause(300);
+}
+
+const atChain = (s, n) =>
+  until(`the chain's page ${n}`, () =>
+    s.inFrame(
+      (search) => location.search === search && document.getElementById('back') !== null,
+      `?${n}`,
+    ),
+  );
 
 const backHeld = (s) =>
   until("the app's entry on top", () => s.run(() => history.state?.appBackTrap === true));
@@ -216,19 +257,12 @@ const PATHS = [
     },
   ],
   [
+    // Back soon after the tap that followed the link, while the page still holds it.
     'the viewer: a link followed inside it, then one Back leaves it',
     async (s, { host }) => {
       await s.goto(host.url);
       await started(s);
-      await backHeld(s);
-      await s.tap('[data-testid="in-app-button"]');
-      const src = await until('the viewer', () =>
-        s.run(() => document.querySelector('iframe')?.getAttribute('src')),
-      );
-      assert.equal(src, siteUrl.replace(/\/$/, ''));
-      await until('the site in the frame', () =>
-        s.inFrame(() => document.querySelector('nav a[href="/services.html"]') !== null),
-      );
+      await openViewer(s);
       await s.tapInFrame('nav a[href="/services.html"]');
       await until('the followed page', () =>
         s.inFrame(
@@ -236,14 +270,34 @@ const PATHS = [
         ),
       );
       await pause(500);
-      await back(s);
-      await until('the home screen again', () =>
-        s.run(
-          () =>
-            document.querySelector('iframe') === null &&
-            document.querySelector('[data-testid="in-app-button"]') !== null,
-        ),
-      );
+      await s.back();
+      await viewerLeft(s);
+    },
+  ],
+  [
+    "the viewer: a page's own back link steps back inside it, and Back still leaves it",
+    async (s, { host, pageStepsBack }) => {
+      await s.goto(host.url);
+      await started(s);
+      await openViewer(s);
+      await s.inFrame(() => location.assign('/test-pages/chain.html?0'));
+      await atChain(s, 0);
+      for (const n of [1, 2]) {
+        await s.tapInFrame('#next');
+        await atChain(s, n);
+      }
+      // A tap made on the page itself: the one that led to it has lapsed.
+      if (pageStepsBack) await tapLapsed(s);
+      await s.tapInFrame('#back');
+      if (pageStepsBack) await atChain(s, 1);
+      else await pause(1000);
+      assert.equal(await s.inFrame(() => location.search), pageStepsBack ? '?1' : '?2');
+      assert.equal(await s.run(() => document.querySelector('iframe') !== null), true);
+      // To the Navigation API Firefox's driver takes no Back of the person's,
+      // and WebKit has none: their Back is told once the back link's tap has lapsed.
+      if (pageStepsBack) await tapLapsed(s);
+      await s.back();
+      await viewerLeft(s);
     },
   ],
   [
@@ -300,7 +354,7 @@ before(async () => {
   policy = (await fetch(appUrl)).headers.get('content-security-policy');
 });
 
-for (const { engine, fetchesAhead } of ENGINES) {
+for (const { engine, ...traits } of ENGINES) {
   describe(`main paths in ${engine.name}`, () => {
     for (const [name, walk] of PATHS) {
       it(name, { timeout: PATH_MS }, async () => {
@@ -308,7 +362,7 @@ for (const { engine, fetchesAhead } of ENGINES) {
         let s;
         try {
           s = await engine.start({ width: 412, height: 915 });
-          await walk(s, { host, fetchesAhead });
+          await walk(s, { host, ...traits });
           // Reports leave the browser a moment after the violation.
           await pause(1000);
           assert.deepEqual(host.reports, [], 'no policy violation');

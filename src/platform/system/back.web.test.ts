@@ -101,6 +101,13 @@ function browserTab({ navigationApi = false, reloaded = false, max = Infinity } 
       await settle();
       activation.isActive = false;
     },
+    /** A tap in the page: the browser's user activation, held until `lapse`. */
+    tap: () => {
+      activation.isActive = true;
+    },
+    lapse: () => {
+      activation.isActive = false;
+    },
     settle,
     /** The app's page is loaded again on its entry: the old page's listeners go with it. */
     reload: () => {
@@ -165,6 +172,8 @@ function viewerOn(tab: ReturnType<typeof browserTab>, back: ReturnType<typeof tr
     },
     /** The frame has loaded a page. */
     loaded: () => back.keepBackOnTop(true),
+    /** The watch's round, every 100 ms while the viewer is open. */
+    watch: () => back.keepBackOnTop(),
   };
 }
 
@@ -300,6 +309,34 @@ describe('the web back trap', () => {
       expect(tab.left).toBe(true);
     });
   });
+
+  // Without the Navigation API the page's tap tells them apart: the tap that
+  // followed a link is still held a while after the page it led to came.
+  it.each([
+    ['Back, while the tap that followed the link is held', 'leaves', 'back', false],
+    ['the page’s back link, once that tap has lapsed', 'steps back', 'pageBack', true],
+    ['the page’s back link, while that tap is held', 'leaves', 'pageBack', false],
+  ] as const)(
+    'without the Navigation API, on %s, the viewer %s',
+    async (_, expected, step, lapsed) => {
+      const tab = browserTab();
+      const { back, listener } = trapSetOver(tab);
+      const viewer = viewerOn(tab, back);
+      viewer.follow();
+      tab.tap();
+      viewer.follow();
+      if (lapsed) {
+        tab.lapse();
+        viewer.watch();
+      }
+      await (step === 'back' ? tab.back() : tab.pageBack());
+      await tab.settle();
+      const done = { frame: tab.frame, left: listener.mock.calls.length === 1 };
+      expect(done).toEqual(
+        expected === 'leaves' ? { frame: 3, left: true } : { frame: 2, left: false },
+      );
+    },
+  );
 
   it('hands a script’s step back to the listeners where no frame may step back', async () => {
     const home = browserTab();

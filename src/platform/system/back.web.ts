@@ -58,6 +58,11 @@ export function makeWebBack(
   let framePages: number[] | null = null;
   /** What the Navigation API said of the last traversal: whether the person took it (browser's Back), and when. */
   let traversed: { byPerson: boolean; at: number } | null = null;
+  /**
+   * The page has held no tap at some moment since the frame's current page
+   * came: a tap it holds now was made on that page.
+   */
+  let tapFreeSincePage = true;
   const win = (): BackWindow | undefined =>
     page ?? (typeof window === 'undefined' ? undefined : window);
 
@@ -79,18 +84,22 @@ export function makeWebBack(
     for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return;
   }
 
+  const holdsTap = (w: BackWindow) => w.navigator?.userActivation?.isActive === true;
+
   /**
    * A step back that the person took with the browser's Back, rather than a
-   * page's own script (`history.back()`). The Navigation API tells; without
-   * it, a step that comes while the page holds a fresh tap (the browser's
-   * user activation, a few seconds) is taken as the page's back link.
+   * page's own back link (`history.back()`). Where the Navigation API says
+   * the person took it, it is theirs. Otherwise it is the page's only while
+   * the page holds a tap (the browser's user activation, about 5 s) made on
+   * the frame's current page: the tap that followed a link to it is still
+   * held for a while after the page came, and a Back then is the person's.
    */
   function byPerson(w: BackWindow): boolean {
     const told = traversed;
     traversed = null;
     // It comes just before the step's popstate.
-    if (told && Date.now() - told.at < TOLD_WITHIN_MS) return told.byPerson;
-    return w.navigator?.userActivation?.isActive !== true;
+    if (told?.byPerson && Date.now() - told.at < TOLD_WITHIN_MS) return true;
+    return !(holdsTap(w) && tapFreeSincePage);
   }
 
   function onPopState() {
@@ -159,6 +168,7 @@ export function makeWebBack(
     keepBackOnTop(pageLoaded = false) {
       const w = win();
       if (!set || released || !w) return false;
+      if (!holdsTap(w)) tapFreeSincePage = true;
       const length = w.history.length;
       // A new entry drops those ahead of the current one and adds itself.
       const added = length === seenLength ? 0 : length - seenLength + ahead;
@@ -170,10 +180,13 @@ export function makeWebBack(
       depth += Math.max(added, 0);
       pushTrap(w);
       framePages?.push(depth);
+      tapFreeSincePage = !holdsTap(w);
       return added > 0;
     },
     letPagesStepBack() {
       framePages = [depth];
+      const w = win();
+      tapFreeSincePage = !w || !holdsTap(w);
       return () => {
         framePages = null;
       };
