@@ -301,13 +301,23 @@ const PATHS = [
     },
   ],
   [
-    'the exit dialog: "ok", then the next Back leaves for the page before',
+    'the exit dialog after pages followed in the viewer: "ok", then the next Back leaves for the page before',
     async (s, { host }) => {
       // Come from another page, the window is no script's to close, in any
       // of the three: "ok" leaves the empty page, as in a person's tab.
       await s.goto(siteUrl);
       await s.goto(host.url);
       await started(s);
+      // The frame's pages join the tab's history: three of them.
+      await openViewer(s);
+      await s.inFrame(() => location.assign('/test-pages/chain.html?0'));
+      await atChain(s, 0);
+      for (const n of [1, 2]) {
+        await s.tapInFrame('#next');
+        await atChain(s, n);
+      }
+      await s.back();
+      await viewerLeft(s);
       await backHeld(s);
       await back(s);
       const shown = await until('the exit dialog', () => s.run(dialogShown));
