@@ -197,6 +197,67 @@ async function cardDialog(s) {
   );
 }
 
+/** Follows the site's chain in the viewer's frame to its page `last`: the first by address, then by its links. */
+async function followChain(s, last) {
+  await s.inFrame(() => location.assign('/test-pages/chain.html?0'));
+  await atChain(s, 0);
+  for (let n = 1; n <= last; n++) {
+    await s.tapInFrame('#next');
+    await atChain(s, n);
+  }
+}
+
+/** Sends the viewer's frame to one of the site's pages, and waits until `done` is so there. */
+async function frameTo(s, path, done) {
+  await s.inFrame((to) => location.assign(to), path);
+  await until(`${path} done`, () => s.inFrame(done), 15000);
+}
+
+/**
+ * How the viewer was used before Back left it; then the exit dialog, "ok" and
+ * one Back, which leaves for the page before (the frame's pages joined the
+ * tab's history). More pages than the browser keeps, and a reload of the app,
+ * are walked in Chromium (exit-history), which tells where in its history
+ * the tab is.
+ */
+const VIEWER_USES = [
+  ['no page followed', async () => {}],
+  ['2 pages followed', (s) => followChain(s, 1)],
+  [
+    'a page that reloads itself',
+    (s) => frameTo(s, '/test-pages/reload.html', () => window.name === 'reloads:3'),
+  ],
+  ['a form sent', (s) => frameTo(s, '/test-pages/form.html', () => location.search === '?sent=1')],
+];
+
+const EXIT_PATHS = VIEWER_USES.map(([use, drive]) => [
+  `the exit dialog after ${use} in the viewer: "ok", then the next Back leaves for the page before`,
+  async (s, { host }) => {
+    // Come from another page, the window is no script's to close, in any
+    // of the three: "ok" leaves the empty page, as in a person's tab.
+    await s.goto(siteUrl);
+    await s.goto(host.url);
+    await started(s);
+    await openViewer(s);
+    await drive(s);
+    await s.back();
+    await viewerLeft(s);
+    await backHeld(s);
+    await back(s);
+    const shown = await until('the exit dialog', () => s.run(dialogShown));
+    assert.equal(shown.title, 'خروج از برنامه');
+    await pause(500);
+    await s.tap('[data-testid="dialog-ok"]');
+    await until('the app ended', () =>
+      s.run(() => document.getElementById('root')?.textContent === ''),
+    );
+    assert.deepEqual(await s.errors(), []);
+    await pause(500);
+    await back(s);
+    await until('the page before', () => s.run((site) => location.href === site, siteUrl));
+  },
+]);
+
 const PATHS = [
   [
     'home: the title bar, the four controls, and a banner notice',
@@ -301,39 +362,6 @@ const PATHS = [
     },
   ],
   [
-    'the exit dialog after pages followed in the viewer: "ok", then the next Back leaves for the page before',
-    async (s, { host }) => {
-      // Come from another page, the window is no script's to close, in any
-      // of the three: "ok" leaves the empty page, as in a person's tab.
-      await s.goto(siteUrl);
-      await s.goto(host.url);
-      await started(s);
-      // The frame's pages join the tab's history: three of them.
-      await openViewer(s);
-      await s.inFrame(() => location.assign('/test-pages/chain.html?0'));
-      await atChain(s, 0);
-      for (const n of [1, 2]) {
-        await s.tapInFrame('#next');
-        await atChain(s, n);
-      }
-      await s.back();
-      await viewerLeft(s);
-      await backHeld(s);
-      await back(s);
-      const shown = await until('the exit dialog', () => s.run(dialogShown));
-      assert.equal(shown.title, 'خروج از برنامه');
-      await pause(500);
-      await s.tap('[data-testid="dialog-ok"]');
-      await until('the app ended', () =>
-        s.run(() => document.getElementById('root')?.textContent === ''),
-      );
-      assert.deepEqual(await s.errors(), []);
-      await pause(500);
-      await back(s);
-      await until('the page before', () => s.run((site) => location.href === site, siteUrl));
-    },
-  ],
-  [
     'the offline start: home and its dialog from the offline worker',
     async (s, { host }) => {
       await s.goto(host.url);
@@ -366,7 +394,7 @@ before(async () => {
 
 for (const { engine, ...traits } of ENGINES) {
   describe(`main paths in ${engine.name}`, () => {
-    for (const [name, walk] of PATHS) {
+    for (const [name, walk] of [...PATHS, ...EXIT_PATHS]) {
       it(name, { timeout: PATH_MS }, async () => {
         const host = await hostApp(policy);
         let s;

@@ -1,7 +1,14 @@
 // Jest runs with the Android preset, so the web back trap is imported by name.
 import { makeWebBack, type BackWindow } from './back.web';
 
-type Entry = { page: 'before' | 'app'; state: unknown; top: number; frame: number | null };
+type Entry = {
+  page: 'before' | 'app';
+  state: unknown;
+  top: number;
+  frame: number | null;
+  /** A script added an entry from this one with no tap held: WebKit's Back skips it. */
+  skipped?: boolean;
+};
 
 /**
  * A browser tab that came to the app from another page, as the browser keeps
@@ -10,9 +17,15 @@ type Entry = { page: 'before' | 'app'; state: unknown; top: number; frame: numbe
  * and traverses a moment later; popstate (after the Navigation API's navigate
  * event, where there is one) only when the top window's entry changes within
  * the app's page. A page's own back link is a script's step, taken with the
- * tap's user activation.
+ * tap's user activation. `skipsUntapped`: Back skips an entry from which a
+ * script added one with no tap held, as WebKit's does.
  */
-function browserTab({ navigationApi = false, reloaded = false, max = Infinity } = {}) {
+function browserTab({
+  navigationApi = false,
+  reloaded = false,
+  max = Infinity,
+  skipsUntapped = false,
+} = {}) {
   let nextTop = 0;
   let nextFrame = 1;
   const entries: Entry[] = [
@@ -29,6 +42,7 @@ function browserTab({ navigationApi = false, reloaded = false, max = Infinity } 
   let left = false;
   const activation = { isActive: false };
   const popListeners = new Set<() => void>();
+  const tapListeners = new Set<(event: Event) => void>();
   const navigateListeners = new Set<(event: unknown) => void>();
   const add = (entry: Omit<Entry, 'page'>) => {
     entries.splice(index + 1, Infinity, { page: 'app', ...entry });
@@ -63,15 +77,19 @@ function browserTab({ navigationApi = false, reloaded = false, max = Infinity } 
       get length() {
         return entries.length;
       },
-      pushState: (state: unknown) =>
-        add({ state: structuredClone(state), top: nextTop++, frame: shown }),
+      pushState: (state: unknown) => {
+        if (!activation.isActive) entries[index].skipped = true;
+        add({ state: structuredClone(state), top: nextTop++, frame: shown });
+      },
       go: (delta = 0) => traverse(delta, false),
     } as unknown as History,
     addEventListener: ((type: string, listener: () => void) => {
       if (type === 'popstate') popListeners.add(listener);
+      if (type === 'click') tapListeners.add(listener);
     }) as Window['addEventListener'],
     removeEventListener: ((type: string, listener: () => void) => {
       if (type === 'popstate') popListeners.delete(listener);
+      if (type === 'click') tapListeners.delete(listener);
     }) as Window['removeEventListener'],
     navigator: { userActivation: activation },
     ...(navigationApi
@@ -91,8 +109,15 @@ function browserTab({ navigationApi = false, reloaded = false, max = Infinity } 
     page,
     /** The person presses the browser's Back; the traversal has happened once this settles. */
     back: async () => {
-      traverse(-1, true);
+      let to = index - 1;
+      while (skipsUntapped && to > 0 && entries[to].skipped) to -= 1;
+      traverse(to - index, true);
       await settle();
+    },
+    /** A tap on the app's own page, which holds it until `lapse`. */
+    tapApp: () => {
+      activation.isActive = true;
+      tapListeners.forEach((l) => l({ isTrusted: true } as Event));
     },
     /** A page in the frame takes its own back link (`history.back()`) on a tap. */
     pageBack: async () => {
@@ -369,6 +394,18 @@ describe('the web back trap', () => {
     back.releaseBack();
     await tab.settle();
     expect(tab.atOldest).toBe(true);
+  });
+
+  it('where Back skips an entry a script added one from with no tap, the first Back after a tap reaches the app', async () => {
+    const tab = browserTab({ skipsUntapped: true });
+    const { listener } = trapSetOver(tab);
+    tab.tapApp();
+    tab.lapse();
+    await tab.back();
+    expect({ left: tab.left, handled: listener.mock.calls.length }).toEqual({
+      left: false,
+      handled: 1,
+    });
   });
 
   it('released before its quiet moment, never sets the trap', async () => {

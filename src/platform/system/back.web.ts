@@ -63,6 +63,8 @@ export function makeWebBack(
    * came: a tap it holds now was made on that page.
    */
   let tapFreeSincePage = true;
+  /** The app's entry on top was put there while the page held a tap. */
+  let pushedOnTap = false;
   const win = (): BackWindow | undefined =>
     page ?? (typeof window === 'undefined' ? undefined : window);
 
@@ -71,6 +73,8 @@ export function makeWebBack(
     return state?.appBackTrap === true ? state : null;
   };
 
+  const holdsTap = (w: BackWindow) => w.navigator?.userActivation?.isActive === true;
+
   function pushTrap(w: BackWindow) {
     const before = w.history.length;
     depth += 1;
@@ -78,13 +82,25 @@ export function makeWebBack(
     if (ahead === 0 && w.history.length === before) full = true;
     ahead = 0;
     seenLength = w.history.length;
+    pushedOnTap = holdsTap(w);
   }
+
+  /**
+   * WebKit's Back skips an entry from which a script added one with no tap
+   * in the last few seconds, and never forgets it: the app's entry added at
+   * the start would send the first Back past the app. So the first tap after
+   * such an entry puts a fresh one on top, from the app's own entry.
+   */
+  const onTap = (event: Event) => {
+    const w = win();
+    if (!event.isTrusted || pushedOnTap || !w || !trapState(w) || ahead > 0) return;
+    // A frame's entry not counted yet is the watch's to count.
+    if (w.history.length === seenLength) pushTrap(w);
+  };
 
   function dispatchBackAction() {
     for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return;
   }
-
-  const holdsTap = (w: BackWindow) => w.navigator?.userActivation?.isActive === true;
 
   /**
    * A step back that the person took with the browser's Back, rather than a
@@ -146,6 +162,8 @@ export function makeWebBack(
       pushTrap(w);
     }
     w.addEventListener('popstate', onPopState);
+    w.addEventListener('click', onTap, true);
+    w.addEventListener('keydown', onTap, true);
     w.navigation?.addEventListener('navigate', onNavigate as EventListener);
   }
 
@@ -198,6 +216,8 @@ export function makeWebBack(
       if (released || !w) return;
       released = true;
       w.removeEventListener('popstate', onPopState);
+      w.removeEventListener('click', onTap, true);
+      w.removeEventListener('keydown', onTap, true);
       if (!set) return;
       // The list may have dropped the page's first entries: then its oldest.
       const current = w.history.length - 1 - ahead;
