@@ -32,6 +32,8 @@ const ENGINES = [
 ];
 
 const PATH_MS = 90000;
+/** Longer than WebKit holds a tap as recent for the entries a script adds (seen: under 12 s). */
+const UNTAPPED_MS = 12000;
 const pause = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Polls `probe` until it gives a true value; a navigation under way counts as not yet. */
@@ -359,6 +361,29 @@ const PATHS = [
       if (pageStepsBack) await tapLapsed(s);
       await s.back();
       await viewerLeft(s);
+    },
+  ],
+  [
+    // WebKit's Back skips an entry from which a script added one with no
+    // recent tap: a Back long after the last tap must not leave the app.
+    'home: Back long after a tap opens the exit dialog, and Back again closes it',
+    async (s, { host }) => {
+      await s.goto(siteUrl);
+      await s.goto(host.url);
+      await started(s);
+      await backHeld(s);
+      await s.tap('[data-testid="first-banner"]');
+      await pause(UNTAPPED_MS);
+      await s.back();
+      const shown = await until('the exit dialog', () => s.run(dialogShown));
+      assert.equal(shown.title, 'خروج از برنامه');
+      await pause(1000);
+      await s.back();
+      await until('the dialog closed', () => s.run(noDialog));
+      await pause(1000);
+      assert.equal(await s.run(() => location.href), host.url);
+      await s.back();
+      await until('the exit dialog again', () => s.run(dialogShown));
     },
   ],
   [

@@ -396,17 +396,49 @@ describe('the web back trap', () => {
     expect(tab.atOldest).toBe(true);
   });
 
-  it('where Back skips an entry a script added one from with no tap, the first Back after a tap reaches the app', async () => {
+  it('where Back skips an entry a script added one from with no tap, still reaches the app after a tap, on every Back', async () => {
     const tab = browserTab({ skipsUntapped: true });
-    const { listener } = trapSetOver(tab);
+    const { back, listener } = trapSetOver(tab);
     tab.tapApp();
     tab.lapse();
+    for (let i = 0; i < 3; i++) await tab.back();
+    expect({ left: tab.left, handled: listener.mock.calls.length }).toEqual({
+      left: false,
+      handled: 3,
+    });
+    // Pages followed by taps in the viewer, then Back out of it and Back
+    // again, once the taps have lapsed.
+    const viewer = viewerOn(tab, back);
+    for (let i = 0; i < 2; i++) {
+      tab.tap();
+      viewer.follow();
+    }
+    tab.lapse();
+    await tab.back();
+    viewer.stop();
     await tab.back();
     expect({ left: tab.left, handled: listener.mock.calls.length }).toEqual({
       left: false,
-      handled: 1,
+      handled: 5,
     });
   });
+
+  it.each(withAndWithout)(
+    '%s, two Backs at once both reach the app, and after the end the first Back leaves',
+    async (_, navigationApi) => {
+      const tab = browserTab({ navigationApi });
+      const { back, listener } = trapSetOver(tab);
+      tab.tapApp();
+      await Promise.all([tab.back(), tab.back()]);
+      await tab.settle();
+      await tab.back();
+      expect(listener).toHaveBeenCalledTimes(3);
+      back.releaseBack();
+      await tab.settle();
+      await tab.back();
+      expect(tab.left).toBe(true);
+    },
+  );
 
   it('released before its quiet moment, never sets the trap', async () => {
     const tab = browserTab();

@@ -16,6 +16,8 @@ import { whenIdle } from './whenIdle';
 type TrapState = { appBackTrap: true; depth?: number };
 
 const TOLD_WITHIN_MS = 1000;
+/** Every step the page had asked for has been taken by then. */
+const RETURN_WITHIN_MS = 500;
 /** Chromium and Firefox keep this many entries; past it a new one drops the oldest. */
 const FULL_HISTORY = 50;
 
@@ -65,6 +67,8 @@ export function makeWebBack(
   let tapFreeSincePage = true;
   /** The app's entry on top was put there while the page held a tap. */
   let pushedOnTap = false;
+  /** A step forward again, to the app's entry that Back stepped off, is on its way. */
+  let returning: { depth: number; timer: ReturnType<typeof setTimeout> } | null = null;
   const win = (): BackWindow | undefined =>
     page ?? (typeof window === 'undefined' ? undefined : window);
 
@@ -118,9 +122,50 @@ export function makeWebBack(
     return !(holdsTap(w) && tapFreeSincePage);
   }
 
+  /** A fresh entry of the app's on top, above the frame's current page where the frame may step back. */
+  function freshOnTop(w: BackWindow) {
+    pushTrap(w);
+    if (framePages) framePages[framePages.length - 1] = depth;
+  }
+
+  /**
+   * Back stepped off the app's entry on top: step forward onto it again, as
+   * adding a fresh entry would make WebKit's Back skip the one below when the
+   * page holds no tap. Should the step not come (another Back came first),
+   * a fresh entry goes on top after all.
+   */
+  function returnOnTop(w: BackWindow) {
+    if (ahead !== 1) {
+      freshOnTop(w);
+      return;
+    }
+    const timer = setTimeout(() => {
+      returning = null;
+      if (!released) freshOnTop(w);
+    }, RETURN_WITHIN_MS);
+    returning = { depth: depth + 1, timer };
+    w.history.go(1);
+  }
+
+  /** Whether this step is the one forward onto the app's entry; it then is on top again. */
+  function returned(w: BackWindow): boolean {
+    const r = returning;
+    if (!r) return false;
+    clearTimeout(r.timer);
+    returning = null;
+    const state = trapState(w);
+    if (!state || (state.depth ?? 1) !== r.depth) return false;
+    depth = r.depth;
+    ahead -= 1;
+    traversed = null;
+    return true;
+  }
+
   function onPopState() {
     const w = win();
     if (!w) return;
+    const wasReturning = returning !== null;
+    if (returned(w)) return;
     depth -= 1;
     ahead += 1;
     const pages = framePages;
@@ -137,8 +182,12 @@ export function makeWebBack(
       if (steps < 0) w.history.go(steps);
       return;
     }
-    pushTrap(w);
-    if (pages) pages[pages.length - 1] = depth;
+    // A second Back before the step forward: the step, queued behind it, is
+    // lost on top of a fresh entry. Back out of the viewer adds one too:
+    // Firefox drops a removed frame's entries when the app's entry above
+    // them is the current one.
+    if (wasReturning || pages) freshOnTop(w);
+    else returnOnTop(w);
     dispatchBackAction();
   }
 
@@ -216,6 +265,13 @@ export function makeWebBack(
       if (released || !w) return;
       released = true;
       w.removeEventListener('popstate', onPopState);
+      // The step forward onto the app's entry is taken before the one below.
+      if (returning) {
+        clearTimeout(returning.timer);
+        depth = returning.depth;
+        ahead -= 1;
+        returning = null;
+      }
       w.removeEventListener('click', onTap, true);
       w.removeEventListener('keydown', onTap, true);
       if (!set) return;
