@@ -400,6 +400,8 @@ describe('the web back trap', () => {
     const tab = browserTab({ skipsUntapped: true });
     const { back, listener } = trapSetOver(tab);
     tab.tapApp();
+    // The entry the tap puts on top comes once its answer is drawn.
+    await new Promise((resolve) => setTimeout(resolve, 50));
     tab.lapse();
     for (let i = 0; i < 3; i++) await tab.back();
     expect({ left: tab.left, handled: listener.mock.calls.length }).toEqual({

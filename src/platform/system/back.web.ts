@@ -16,6 +16,8 @@ import { whenIdle } from './whenIdle';
 type TrapState = { appBackTrap: true; depth?: number };
 
 const TOLD_WITHIN_MS = 1000;
+/** The entry a tap puts on top goes there this soon after it: the tap is still held. */
+const TAP_ENTRY_WITHIN_MS = 1000;
 /** Every step the page had asked for has been taken by then. */
 const RETURN_WITHIN_MS = 500;
 /** Chromium and Firefox keep this many entries; past it a new one drops the oldest. */
@@ -96,10 +98,14 @@ export function makeWebBack(
    * such an entry puts a fresh one on top, from the app's own entry.
    */
   const onTap = (event: Event) => {
-    const w = win();
-    if (!event.isTrusted || pushedOnTap || !w || !trapState(w) || ahead > 0) return;
-    // A frame's entry not counted yet is the watch's to count.
-    if (w.history.length === seenLength) pushTrap(w);
+    if (!event.isTrusted || pushedOnTap) return;
+    // After the tap's answer has been drawn, while the tap is still recent.
+    whenIdle(() => {
+      const w = win();
+      if (released || pushedOnTap || !w || !trapState(w) || ahead > 0) return;
+      // A frame's entry not counted yet is the watch's to count.
+      if (w.history.length === seenLength) pushTrap(w);
+    }, TAP_ENTRY_WITHIN_MS);
   };
 
   function dispatchBackAction() {
