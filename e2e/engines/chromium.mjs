@@ -1,5 +1,6 @@
 // The main paths' driver for Chromium, through Playwright.
 import { launchChromium } from '../../scripts/chromium.mjs';
+import { pressBack } from '../helpers.mjs';
 
 const STEP_MS = 10000;
 
@@ -21,16 +22,7 @@ export async function start({ width, height }) {
     tapInFrame: (selector) => page.frameLocator('iframe').locator(selector).click(),
     inFrame: (fn, arg) => frame().evaluate(fn, arg),
     // Back as the browser's own button takes it: the Navigation API says the person took it.
-    back: async () => {
-      const cdp = await context.newCDPSession(page);
-      try {
-        const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
-        const to = entries[currentIndex - 1];
-        if (to) await cdp.send('Page.navigateToHistoryEntry', { entryId: to.id });
-      } finally {
-        await cdp.detach();
-      }
-    },
+    back: () => pressBack(page),
     setOffline: (offline) => context.setOffline(offline),
     errors: () => errors,
     close: () => browser.close(),

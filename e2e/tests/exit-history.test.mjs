@@ -29,11 +29,19 @@ async function exitsOnOneBack(page) {
   await page.waitForURL(siteUrl, { timeout: 3000 });
 }
 
+/** The app opened from the site's page, as a tab a person had open comes to it; closed after `walk`. */
+async function fromSite(walk) {
+  const app = await openApp({ beforeLoad: (page) => page.goto(siteUrl) });
+  try {
+    await walk(app.page);
+  } finally {
+    await app.close();
+  }
+}
+
 describe("the app's history entries", () => {
   it('after "ok" in the exit dialog, the next Back leaves for the page before', async () => {
-    const app = await openApp({ beforeLoad: (page) => page.goto(siteUrl) });
-    const { page } = app;
-    try {
+    await fromSite(async (page) => {
       await backHeld(page);
       await pressBack(page);
       await page.getByText(EXIT_TITLE, { exact: true }).waitFor();
@@ -44,9 +52,7 @@ describe("the app's history entries", () => {
       await page.evaluate(() => history.back());
       await page.waitForURL(siteUrl, { timeout: 5000 });
       assert.equal(new URL(page.url()).href, siteUrl);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   // How the viewer was used before Back left it; then the exit dialog, "ok",
@@ -71,23 +77,17 @@ describe("the app's history entries", () => {
     ],
   ]) {
     it(`after ${name} in the viewer, the first Back after "ok" leaves`, async () => {
-      const app = await openApp({ beforeLoad: (page) => page.goto(siteUrl) });
-      const { page } = app;
-      try {
+      await fromSite(async (page) => {
         await backHeld(page);
         await drive(await openViewer(page), page);
         await leaveViewer(page);
         await exitsOnOneBack(page);
-      } finally {
-        await app.close();
-      }
+      });
     });
   }
 
   it('after 55 pages in the viewer, "ok" goes back to the oldest entry the browser kept', async () => {
-    const app = await openApp({ beforeLoad: (page) => page.goto(siteUrl) });
-    const { page } = app;
-    try {
+    await fromSite(async (page) => {
       await backHeld(page);
       await followChain(await openViewer(page), 55);
       await leaveViewer(page);
@@ -101,15 +101,11 @@ describe("the app's history entries", () => {
       const { currentIndex, entries } = await cdp.send('Page.getNavigationHistory');
       assert.equal(entries.length, 50);
       assert.equal(currentIndex, 0);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('after pages in the viewer and a reload of the app, the first Back after "ok" leaves', async () => {
-    const app = await openApp({ beforeLoad: (page) => page.goto(siteUrl) });
-    const { page } = app;
-    try {
+    await fromSite(async (page) => {
       await backHeld(page);
       await followChain(await openViewer(page), 3);
       await leaveViewer(page);
@@ -117,9 +113,7 @@ describe("the app's history entries", () => {
       await appReady(page);
       await backHeld(page);
       await exitsOnOneBack(page);
-    } finally {
-      await app.close();
-    }
+    });
   });
 
   it('five reloads add no entry, and Back still opens the exit dialog', async () => {

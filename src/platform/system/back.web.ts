@@ -161,10 +161,14 @@ export function makeWebBack(
     returning = null;
     const state = trapState(w);
     if (!state || (state.depth ?? 1) !== r.depth) return false;
-    depth = r.depth;
-    ahead -= 1;
+    onTopAgain(r);
     traversed = null;
     return true;
+  }
+
+  function onTopAgain(r: NonNullable<typeof returning>) {
+    depth = r.depth;
+    ahead -= 1;
   }
 
   function onPopState() {
@@ -271,15 +275,14 @@ export function makeWebBack(
       if (released || !w) return;
       released = true;
       w.removeEventListener('popstate', onPopState);
+      w.removeEventListener('click', onTap, true);
+      w.removeEventListener('keydown', onTap, true);
       // The step forward onto the app's entry is taken before the one below.
       if (returning) {
         clearTimeout(returning.timer);
-        depth = returning.depth;
-        ahead -= 1;
+        onTopAgain(returning);
         returning = null;
       }
-      w.removeEventListener('click', onTap, true);
-      w.removeEventListener('keydown', onTap, true);
       if (!set) return;
       // The list may have dropped the page's first entries: then its oldest.
       const current = w.history.length - 1 - ahead;
